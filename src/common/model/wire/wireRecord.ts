@@ -89,7 +89,7 @@ export function wireRecord<const T extends FieldTable>(recordName: string, table
 export function readRecordList<R>(recordClass: RecordClassRef<R>, json: unknown): R[] {
   const reader = recordClass as unknown as RecordReader<R>;
   if (!Array.isArray(json)) {
-    throw new WireReadError(`expected list of objects, got ${describeJson(json)}`).within(reader.recordName);
+    throw new WireReadError(`expected list of objects, got ${describeJson(json)}`).within(`${reader.recordName} list`);
   }
   return json.map((item, i) => {
     try {
