@@ -1,0 +1,80 @@
+/**
+ * The failures of a REST call. Every operation's stream fails with exactly one of these, so a
+ * view model can turn any failure into a text by its `kind` alone.
+ *
+ * - `badResponse`: the server answered with a status outside 200–299; carries the status, the
+ *   body and, when the body is the usual envelope, the server's "message".
+ * - `transport`: no connection, a time-out or another failure before a reply arrived.
+ * - `read`: a 2xx reply whose body is not JSON, not an object, or breaks the reply's key table.
+ * - `request`: the request could not be built (an unreadable file, an unusable path id);
+ *   nothing was sent.
+ */
+export type ApiErrorKind = 'badResponse' | 'transport' | 'read' | 'request';
+
+export abstract class ApiError extends Error {
+  abstract readonly kind: ApiErrorKind;
+
+  protected constructor(message: string, options?: { cause?: unknown }) {
+    super(message, options);
+    this.name = new.target.name;
+  }
+}
+
+export class ApiBadResponseError extends ApiError {
+  readonly kind = 'badResponse';
+
+  constructor(
+    readonly status: number,
+    /** The reply body: parsed JSON when the reply said it was JSON and it parsed, else its text. */
+    readonly body: unknown,
+    /** The envelope's "message" when the body reads as one, else null. */
+    readonly serverMessage: string | null,
+  ) {
+    super(`Server answered ${status}${serverMessage === null ? '' : `: ${serverMessage}`}`);
+  }
+}
+
+export class ApiTransportError extends ApiError {
+  readonly kind = 'transport';
+
+  constructor(
+    message: string,
+    /** True when the request gave up waiting (connect, send or receive). */
+    readonly timedOut: boolean,
+    cause?: unknown,
+  ) {
+    super(message, { cause });
+  }
+}
+
+export class ApiReadError extends ApiError {
+  readonly kind = 'read';
+
+  constructor(
+    message: string,
+    readonly status: number,
+    cause?: unknown,
+  ) {
+    super(message, { cause });
+  }
+}
+
+export type ApiRequestProblem = 'unreadableFile' | 'invalidPathSegment';
+
+export class ApiRequestError extends ApiError {
+  readonly kind = 'request';
+
+  constructor(
+    message: string,
+    readonly problem: ApiRequestProblem,
+    cause?: unknown,
+  ) {
+    super(message, { cause });
+  }
+}
+
+export type AnyApiError = ApiBadResponseError | ApiTransportError | ApiReadError | ApiRequestError;
+
+export function isApiError(error: unknown): error is AnyApiError {
+  return error instanceof ApiError;
+}

@@ -1,0 +1,164 @@
+import { type AxiosInstance, isAxiosError } from 'axios';
+
+import { ApiResponseModel } from '@/common/model/response/ApiResponseModel';
+import { parseJsonText } from '@/common/model/wire/parseJsonText';
+
+import { ApiBadResponseError, ApiError, ApiReadError, ApiRequestError, ApiTransportError } from './ApiError';
+import { fileNameOf, type FilePartReader, type LocalFile } from './FilePartReader';
+import { encodeForm, type Pairs } from './requestEncoding';
+
+/** A reply class: a wire record whose static `fromJson` reads the whole reply body. */
+export type ReplyClass<R> = new () => R;
+
+type ReplyReader<R> = { readonly fromJson: (json: unknown) => R };
+
+export type RequestBody =
+  | { readonly kind: 'form'; readonly fields: Pairs }
+  /** The form content type with nothing in the body. */
+  | { readonly kind: 'emptyForm' }
+  /** Text fields first, then the file parts, each in the order given. */
+  | {
+      readonly kind: 'multipart';
+      readonly fields: Pairs;
+      readonly files: readonly (readonly [string, LocalFile])[];
+    };
+
+export interface RequestSpec {
+  readonly method: 'GET' | 'POST' | 'PATCH';
+  /** Appended to the base address; path ids already encoded as single segments. */
+  readonly path: string;
+  readonly query?: Pairs;
+  /** A header whose value is absent is not sent. */
+  readonly headers?: Readonly<Record<string, string | null | undefined>>;
+  readonly body?: RequestBody;
+}
+
+const FORM_TYPE = 'application/x-www-form-urlencoded';
+
+/** Builds the request, sends it and reads the reply; every failure becomes an `ApiError`. */
+export async function exchange<R>(
+  httpClient: AxiosInstance,
+  baseUrl: string,
+  filePartReader: FilePartReader,
+  build: () => RequestSpec,
+  reply: ReplyClass<R>,
+): Promise<R> {
+  const spec = build();
+  const query = spec.query && spec.query.length > 0 ? `?${encodeForm(spec.query)}` : '';
+  const headers: Record<string, string> = {};
+  for (const [name, value] of Object.entries(spec.headers ?? {})) {
+    if (value !== null && value !== undefined) headers[name] = value;
+  }
+  let data: string | FormData | undefined;
+  const body = spec.body;
+  if (body?.kind === 'form') {
+    headers['Content-Type'] = FORM_TYPE;
+    data = encodeForm(body.fields);
+  } else if (body?.kind === 'emptyForm') {
+    headers['Content-Type'] = FORM_TYPE;
+    data = '';
+  } else if (body?.kind === 'multipart') {
+    // The HTTP client sets "multipart/form-data" with its boundary.
+    data = await multipartBody(body.fields, body.files, filePartReader);
+  }
+
+  let response;
+  try {
+    response = await httpClient.request<string>({
+      method: spec.method,
+      url: `${baseUrl}${spec.path}${query}`,
+      headers,
+      data,
+      responseType: 'text',
+      transformResponse: [(raw: unknown) => raw],
+      validateStatus: () => true,
+    });
+  } catch (error) {
+    throw transportError(error);
+  }
+
+  const status = response.status;
+  const text = typeof response.data === 'string' ? response.data : '';
+  const json = isJsonContentType(response.headers['content-type']);
+  if (status < 200 || status > 299) {
+    const replyBody = json ? parseOrText(text) : text || null;
+    throw new ApiBadResponseError(status, replyBody, serverMessageOf(replyBody));
+  }
+  if (!json) {
+    throw new ApiReadError(
+      `Reply is not JSON (content type: ${String(response.headers['content-type'] ?? 'none')})`,
+      status,
+    );
+  }
+  if (text.trim() === '') throw new ApiReadError('Reply body is empty', status);
+  let parsed: unknown;
+  try {
+    parsed = parseJsonText(text);
+  } catch (error) {
+    throw new ApiReadError(`Reply body is not valid JSON: ${errorText(error)}`, status, error);
+  }
+  try {
+    return (reply as unknown as ReplyReader<R>).fromJson(parsed);
+  } catch (error) {
+    throw new ApiReadError(errorText(error), status, error);
+  }
+}
+
+async function multipartBody(
+  fields: Pairs,
+  files: readonly (readonly [string, LocalFile])[],
+  filePartReader: FilePartReader,
+): Promise<FormData> {
+  const form = new FormData();
+  for (const [name, value] of fields) form.append(name, value);
+  for (const [name, file] of files) {
+    try {
+      await filePartReader.appendFile(form, name, file, fileNameOf(file.path));
+    } catch (error) {
+      throw new ApiRequestError(
+        `Cannot read the file for "${name}": ${errorText(error)}`,
+        'unreadableFile',
+        error,
+      );
+    }
+  }
+  return form;
+}
+
+/** "application/json", "text/json" or any "+json" type, parameters and case ignored. */
+export function isJsonContentType(value: unknown): boolean {
+  if (typeof value !== 'string') return false;
+  const type = value.split(';')[0].trim().toLowerCase();
+  return type === 'application/json' || type === 'text/json' || type.endsWith('+json');
+}
+
+function parseOrText(text: string): unknown {
+  if (text.trim() === '') return null;
+  try {
+    return parseJsonText(text);
+  } catch {
+    return text;
+  }
+}
+
+function serverMessageOf(body: unknown): string | null {
+  try {
+    return ApiResponseModel.fromJson(body).message;
+  } catch {
+    return null;
+  }
+}
+
+function transportError(error: unknown): ApiError {
+  if (error instanceof ApiError) return error;
+  if (isAxiosError(error)) {
+    const timedOut =
+      error.code === 'ETIMEDOUT' || (error.code === 'ECONNABORTED' && /timeout/i.test(error.message));
+    return new ApiTransportError(error.message, timedOut, error);
+  }
+  return new ApiTransportError(errorText(error), false, error);
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}

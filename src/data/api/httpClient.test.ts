@@ -1,0 +1,139 @@
+/** @jest-environment node */
+import { outcomeOf } from '../../../test/support/observe';
+import { nodeFilePartReader } from '../../../test/support/nodeFilePartReader';
+import { okReply } from '../../../test/support/replyFixtures';
+import { type StandInServer, startStandInServer } from '../../../test/support/standInServer';
+import { AppApiHelper } from './AppApiHelper';
+import { createHttpClient, isUnderBase, type LoginTokenReader } from './httpClient';
+
+let server: StandInServer;
+let foreign: StandInServer;
+
+beforeAll(async () => {
+  [server, foreign] = await Promise.all([startStandInServer(), startStandInServer()]);
+});
+
+afterAll(async () => {
+  await Promise.all([server.close(), foreign.close()]);
+});
+
+beforeEach(() => {
+  server.reset();
+  foreign.reset();
+});
+
+function setUp(getLoginToken: LoginTokenReader) {
+  const http = createHttpClient({ getLoginToken, apiBaseUrl: server.baseUrl });
+  const api = new AppApiHelper(http, { baseUrl: server.baseUrl, filePartReader: nodeFilePartReader });
+  return { http, api };
+}
+
+/** Every "Authorization" line the server received on its last request. */
+function authorizationLines(target: StandInServer = server): string[] {
+  const raw = target.requests[target.requests.length - 1].rawHeaders;
+  return raw.filter((_, i) => i % 2 === 1 && raw[i - 1].toLowerCase() === 'authorization');
+}
+
+describe('the bearer token', () => {
+  test.each([
+    ['no token stored', () => '', []],
+    ['a token stored', () => 'tok-1', ['Bearer tok-1']],
+    ['a token read asynchronously', async () => 'tok-2', ['Bearer tok-2']],
+    [
+      'a failing token read (sent without it)',
+      () => {
+        throw new Error('store closed');
+      },
+      [],
+    ],
+  ])('%s', async (_what, getLoginToken: LoginTokenReader, expected) => {
+    const { api } = setUp(getLoginToken);
+    server.setFallback({ body: okReply([]) });
+    const outcome = await outcomeOf(api.getAllInterest());
+    expect(outcome.values).toHaveLength(1);
+    expect(authorizationLines()).toEqual(expected);
+  });
+
+  test.each([
+    ['no login token', '', 'Bearer recovery-1'],
+    ['a login token stored', 'login-1', 'Bearer recovery-1'],
+  ])('the password reset keeps its recovery token with %s', async (_what, token, expected) => {
+    const { api } = setUp(() => token);
+    await outcomeOf(api.resetPassword('Bearer recovery-1', '+234', 'new-secret'));
+    expect(authorizationLines()).toEqual([expected]);
+  });
+
+  test('the password reset without a header value gets the login token', async () => {
+    const { api } = setUp(() => 'login-1');
+    await outcomeOf(api.resetPassword(undefined, '+234', 'new-secret'));
+    expect(authorizationLines()).toEqual(['Bearer login-1']);
+  });
+
+  test.each(['Authorization', 'authorization', 'AUTHORIZATION'])(
+    'a request that sets "%s" itself keeps its own value',
+    async (name) => {
+      const { http } = setUp(() => 'login-1');
+      await http.get(`${server.baseUrl}/user/current`, {
+        headers: { [name]: 'Basic own' },
+        validateStatus: null,
+      });
+      expect(authorizationLines()).toEqual(['Basic own']);
+    },
+  );
+
+  test('a token saved after start-up is used from the next request on', async () => {
+    let stored = '';
+    const { api } = setUp(async () => stored);
+    await outcomeOf(api.getProfile());
+    stored = 'fresh-token';
+    await outcomeOf(api.getProfile());
+    stored = '';
+    await outcomeOf(api.getProfile());
+    const lines = server.requests.map((r) => r.headers.authorization ?? null);
+    expect(lines).toEqual([null, 'Bearer fresh-token', null]);
+  });
+
+  test('the token is read once for every request, also with several in flight', async () => {
+    const read = jest.fn(async () => 'tok');
+    const { api } = setUp(read);
+    await Promise.all([
+      outcomeOf(api.getProfile()),
+      outcomeOf(api.getCategories()),
+      outcomeOf(api.getAllInterest()),
+    ]);
+    expect(read).toHaveBeenCalledTimes(3);
+    expect(server.requests.map((r) => r.headers.authorization)).toEqual([
+      'Bearer tok',
+      'Bearer tok',
+      'Bearer tok',
+    ]);
+  });
+});
+
+describe('the token stays with the REST server', () => {
+  test.each([
+    ['another host', () => `${foreign.origin}/api/v1/user/current`, () => foreign],
+    ['the same host outside the base path', () => `${server.origin}/uploads/file.jpg`, () => server],
+    ['a path that merely starts with the base text', () => `${server.baseUrl}evil/user`, () => server],
+  ])('%s gets no token', async (_what, address, targetServer) => {
+    const target = targetServer();
+    const read = jest.fn(() => 'secret-token');
+    const { http } = setUp(read);
+    await http.get(address(), { validateStatus: null });
+    expect(target.requests).toHaveLength(1);
+    expect(target.requests[0].headers.authorization).toBeUndefined();
+    expect(read).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['the base itself', 'https://api.tonvo.app/api/v1', true],
+    ['a path under it', 'https://api.tonvo.app/api/v1/user/current', true],
+    ['a query on it', 'https://api.tonvo.app/api/v1?x=1', true],
+    ['a longer path segment', 'https://api.tonvo.app/api/v10/user', false],
+    ['a host that extends it', 'https://api.tonvo.app.evil.example/api/v1/user', false],
+    ['plain http', 'http://api.tonvo.app/api/v1/user', false],
+    ['a relative path', '/api/v1/user', false],
+  ])('%s (%s) is under the base address: %s', (_what, address, under) => {
+    expect(isUnderBase(address, 'https://api.tonvo.app/api/v1')).toBe(under);
+  });
+});

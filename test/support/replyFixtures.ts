@@ -1,0 +1,44 @@
+/**
+ * Minimal well-formed "data" values for the reply classes, for the stand-in server. Lists are
+ * empty; records hold their required keys only.
+ */
+
+export const userDataFixture = {
+  id: 'user-1',
+  username: 'ada',
+  fullname: 'Ada Obi',
+  phone: '+2348012345678',
+  joinedAt: '2024-01-05T10:00:00',
+  isVerified: false,
+  isProfileCompleted: true,
+  services: [],
+  specialties: [],
+  musicInterests: [],
+  followers: 0,
+  following: 0,
+};
+
+export const communityProfileFixture = {
+  id: 'user-2',
+  username: 'kemi',
+  fullname: 'Kemi Ade',
+  avatar: '/public/avatar.jpg',
+  phone: '+2348098765432',
+  joinedAt: '2023-06-01T09:30:00',
+  isVerified: true,
+  services: [],
+  specialties: [],
+  musicInterests: [],
+};
+
+export const userTokenFixture = { token: 'token-abc', user: userDataFixture };
+export const searchResultFixture = { results: 0, users: [] };
+export const followStatusFixture = { isFollower: true, isFollowing: false };
+export const blockStatusFixture = { isUserBlocked: false, blocked: true };
+export const otpFixture = { OTPId: 'otp-1' };
+export const fileAddressFixture = 'uploads/2024/file.jpg';
+
+/** A successful reply body: the envelope, plus "data" when given. */
+export function okReply(data?: unknown, message = 'Done') {
+  return data === undefined ? { success: true, message } : { success: true, message, data };
+}
