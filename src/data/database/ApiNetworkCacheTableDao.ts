@@ -1,0 +1,68 @@
+import {
+  catchError,
+  concatMap,
+  defer,
+  EMPTY,
+  filter,
+  merge,
+  type Observable,
+  share,
+  type Subject,
+} from 'rxjs';
+
+import { ApiNetworkCacheTableModel } from '@/common/model/cache/ApiNetworkCacheTableModel';
+
+import type { SqlDriver } from './SqlDriver';
+
+export const API_NETWORK_CACHE_TABLE = 'api_network_cache';
+
+export const CREATE_API_NETWORK_CACHE_TABLE =
+  'CREATE TABLE IF NOT EXISTS `api_network_cache` (`key` TEXT NOT NULL, `apinetworkcachedata` TEXT NOT NULL, PRIMARY KEY (`key`))';
+
+const FIND_BY_KEY = 'SELECT * FROM api_network_cache WHERE key = ?1';
+const UPSERT = 'INSERT OR REPLACE INTO `api_network_cache` (`key`,`apinetworkcachedata`) VALUES (?1,?2)';
+const DELETE_ALL = 'DELETE FROM api_network_cache';
+
+/** The SQL of the response-cache table. */
+export class ApiNetworkCacheTableDao {
+  constructor(
+    private readonly database: SqlDriver,
+    private readonly changeListener: Subject<string>,
+  ) {}
+
+  /**
+   * Watches the row of one key. A listener gets the row (null when there is none) as it
+   * subscribes, and every listener gets it again after each save into the table, whatever key
+   * was saved. A clear is not announced. The listeners share one follower of the table's
+   * changes, which stops when the last of them leaves. A query that fails delivers nothing.
+   */
+  getApiNetworkCache(key: string): Observable<ApiNetworkCacheTableModel | null> {
+    const find = () => defer(() => this.findRow(key)).pipe(catchError(() => EMPTY));
+    const afterSaves = this.changeListener.pipe(
+      filter((table) => table.toLowerCase() === API_NETWORK_CACHE_TABLE),
+      concatMap(find),
+      share(),
+    );
+    return merge(find(), afterSaves);
+  }
+
+  async saveApiNetworkCache(row: ApiNetworkCacheTableModel): Promise<void> {
+    const result = await this.database.execute(UPSERT, [row.key, row.apinetworkcachedata]);
+    if (result.lastInsertRowId !== 0) this.changeListener.next(API_NETWORK_CACHE_TABLE);
+  }
+
+  async clearApiNetworkCache(): Promise<void> {
+    await this.database.execute(DELETE_ALL);
+  }
+
+  private async findRow(key: string): Promise<ApiNetworkCacheTableModel | null> {
+    const rows = await this.database.query(FIND_BY_KEY, [key]);
+    if (rows.length === 0) return null;
+    if (rows.length > 1) throw new Error(`Query returned more than one row for '${FIND_BY_KEY}'`);
+    const { key: rowKey, apinetworkcachedata } = rows[0];
+    if (typeof rowKey !== 'string' || typeof apinetworkcachedata !== 'string') {
+      throw new Error(`${API_NETWORK_CACHE_TABLE} row holds a value that is not text`);
+    }
+    return new ApiNetworkCacheTableModel(rowKey, apinetworkcachedata);
+  }
+}

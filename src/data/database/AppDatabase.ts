@@ -1,0 +1,72 @@
+import { Subject } from 'rxjs';
+
+import { ApiNetworkCacheTableDao, CREATE_API_NETWORK_CACHE_TABLE } from './ApiNetworkCacheTableDao';
+import type { SqlDriver, SqlDriverOpener } from './SqlDriver';
+
+export const APP_DATABASE_NAME = 'app_database.db';
+export const APP_DATABASE_VERSION = 1;
+
+/** A schema step from one version to the next (none exist yet). */
+export interface Migration {
+  readonly startVersion: number;
+  readonly endVersion: number;
+  migrate(database: SqlDriver): Promise<void>;
+}
+
+/** The response-cache database: the open connection, its change channel and its one DAO. */
+export class AppDatabase {
+  /** Names of tables written to; watches follow it. */
+  readonly changeListener = new Subject<string>();
+  private dao: ApiNetworkCacheTableDao | undefined;
+
+  /** `database`: the open connection. */
+  constructor(readonly database: SqlDriver) {}
+
+  get apiNetworkCacheTableDao(): ApiNetworkCacheTableDao {
+    this.dao ??= new ApiNetworkCacheTableDao(this.database, this.changeListener);
+    return this.dao;
+  }
+}
+
+export class AppDatabaseBuilder {
+  constructor(
+    readonly name: string,
+    readonly migrations: readonly Migration[],
+    private readonly openDriver: SqlDriverOpener,
+  ) {}
+
+  /** Opens the file as schema version 1, creating the table on a fresh install. */
+  async build(): Promise<AppDatabase> {
+    const connection = await this.openDriver(this.name);
+    await connection.execute('PRAGMA foreign_keys = ON');
+    const [row] = await connection.query('PRAGMA user_version');
+    // A new file reads version 0.
+    if (Number(row?.user_version ?? 0) === 0) {
+      await inTransaction(connection, async () => {
+        await connection.execute(CREATE_API_NETWORK_CACHE_TABLE);
+        await connection.execute('PRAGMA user_version = 1');
+      });
+    }
+    // Version 1 is the first schema, so no file needs upgrading yet; a later version would run
+    // `migrations` here.
+    return new AppDatabase(connection);
+  }
+}
+
+async function inTransaction(connection: SqlDriver, work: () => Promise<void>): Promise<void> {
+  await connection.execute('BEGIN');
+  try {
+    await work();
+  } catch (error) {
+    await connection.execute('ROLLBACK').catch(() => undefined);
+    throw error;
+  }
+  await connection.execute('COMMIT');
+}
+
+export const AppDatabaseFactory = {
+  /** A builder for "app_database.db" with no migrations, over the given SQLite binding. */
+  databaseBuilder(openDriver: SqlDriverOpener): AppDatabaseBuilder {
+    return new AppDatabaseBuilder(APP_DATABASE_NAME, [], openDriver);
+  },
+};

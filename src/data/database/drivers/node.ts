@@ -1,0 +1,60 @@
+import path from 'path';
+import initSqlJs, { type Database, type SqlJsStatic } from 'sql.js';
+
+import type { SqlDriver, SqlDriverOpener, SqlRow, SqlRunResult, SqlValue } from '../SqlDriver';
+
+let sqlJs: Promise<SqlJsStatic> | undefined;
+
+function loadSqlJs(): Promise<SqlJsStatic> {
+  sqlJs ??= initSqlJs({
+    locateFile: (file) => path.join(path.dirname(require.resolve('sql.js')), file),
+  });
+  return sqlJs;
+}
+
+/** sql.js connection for Node (tests and tools). sql.js is synchronous, so issue order holds. */
+export class NodeSqlDriver implements SqlDriver {
+  /** Every statement run, in order; lets tests see what opening a file did. */
+  readonly statements: string[] = [];
+
+  constructor(private readonly db: Database) {}
+
+  async execute(sql: string, params: readonly SqlValue[] = []): Promise<SqlRunResult> {
+    this.statements.push(sql);
+    this.db.run(sql, [...params]);
+    const changes = this.db.getRowsModified();
+    const [[lastInsertRowId]] = this.db.exec('SELECT last_insert_rowid()')[0].values;
+    return { changes, lastInsertRowId: Number(lastInsertRowId) };
+  }
+
+  async query(sql: string, params: readonly SqlValue[] = []): Promise<SqlRow[]> {
+    this.statements.push(sql);
+    const statement = this.db.prepare(sql);
+    try {
+      statement.bind([...params]);
+      const rows: SqlRow[] = [];
+      while (statement.step()) rows.push(statement.getAsObject() as SqlRow);
+      return rows;
+    } finally {
+      statement.free();
+    }
+  }
+
+  /** The database file's bytes, to open again as a later launch. Closes this connection. */
+  exportAndClose(): Uint8Array {
+    const bytes = this.db.export();
+    this.db.close();
+    return bytes;
+  }
+}
+
+/** Opens an in-memory database, empty or from the bytes of an earlier file. */
+export async function openNodeDatabase(file?: Uint8Array): Promise<NodeSqlDriver> {
+  const SQL = await loadSqlJs();
+  return new NodeSqlDriver(new SQL.Database(file));
+}
+
+/** An opener for the database builder that hands out the given connection. */
+export function nodeDatabaseOpener(driver: SqlDriver): SqlDriverOpener {
+  return async () => driver;
+}

@@ -1,0 +1,18 @@
+import type { UserDataModel } from '@/common/model/member/UserDataModel';
+
+/**
+ * The sign-in state kept across restarts. Reads answer at once; saves update what the reads
+ * see before they return and settle once the value is persisted.
+ */
+export interface SharedPreferenceHelper {
+  /** The stored member, parsed anew on every call; null when none is stored. Throws on a corrupt record. */
+  getLoginUser(): UserDataModel | null;
+  saveLoginUser(user: UserDataModel): Promise<void>;
+  saveLoginToken(token: string): Promise<void>;
+  saveLoginState(flag: boolean): Promise<void>;
+  /** false when never stored. */
+  getSaveLoginState(): boolean;
+  saveOnBoardingState(flag: boolean): Promise<void>;
+  /** false when never stored. */
+  getOnBoardingState(): boolean;
+}
