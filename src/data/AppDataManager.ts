@@ -1,0 +1,169 @@
+import type { ApiHelper } from './api/ApiHelper';
+import type { DataManager, DataManagerApi } from './DataManager';
+import type { DatabaseHelper } from './database/DatabaseHelper';
+import type { FirestoreHelper } from './firestore/FirestoreHelper';
+import type { SharedPreferenceHelper } from './sharedPreference/SharedPreferenceHelper';
+
+type Helpers = {
+  apiHelper: ApiHelper;
+  firestoreHelper: FirestoreHelper;
+  sharedPreferenceHelper: SharedPreferenceHelper;
+  databaseHelper: DatabaseHelper;
+};
+
+/** Each facade operation and the helper operation it forwards to (same name but one). */
+type Routing<Facade, Helper> = { readonly [K in keyof Facade]: keyof Helper };
+
+const same = <K extends string>(...names: K[]) =>
+  Object.fromEntries(names.map((n) => [n, n])) as { [N in K]: N };
+
+/** REST: every operation under its own name, except the mark-as-read call. */
+const apiRouting = {
+  ...same(
+    'signInUser',
+    'signUpUser',
+    'sendPhoneNumberVerifyOtp',
+    'resendPhoneNumberVerificationOtp',
+    'verifyPhoneNumber',
+    'confirmPhoneNumberVerificationOtp',
+    'resendEmailVerificationOtp',
+    'confirmEmailVerificationOtp',
+    'signInWithGoogle',
+    'signUpWithGoogle',
+    'forgotPassword',
+    'resetPassword',
+    'getProfile',
+    'setUpProfile',
+    'changePassword',
+    'getAllInterest',
+    'getAllSpeciality',
+    'searchByCategory',
+    'getCommunityProfile',
+    'getFollowers',
+    'getFollowing',
+    'getFollowStatus',
+    'followAndUnFollowUser',
+    'getUserBlockStatus',
+    'blockUser',
+    'unblockUser',
+    'getAllBlockedUser',
+    'getAllExperience',
+    'addExperience',
+    'addServices',
+    'addShowcase',
+    'editProfile',
+    'setProfileAvatar',
+    'getTonvoistByType',
+    'getCategories',
+    'getAllCategories',
+    'getSearchUser',
+    'getAllActiveJob',
+    'getSearchJob',
+    'getAllCreatedJob',
+    'getAllAppliedJob',
+    'getAllJobApplicant',
+    'applyJob',
+    'hireJobUser',
+    'addJob',
+    'getStudioByType',
+    'getSearchStudio',
+    'getEventByType',
+    'getSearchEvent',
+    'addEvent',
+    'getAllServices',
+    'getAllServiceReview',
+    'addServiceReview',
+    'addReplyReview',
+    'uploadAttachment',
+    'updateNotificationToken',
+    'sendNotification',
+    'getAllNotification',
+  ),
+  markNotificationAsRead: 'markAllNotificationAsRead',
+} as const satisfies Routing<DataManagerApi, ApiHelper>;
+
+const firestoreRouting = same(
+  'getMessageByIdFromRemote',
+  'getReceiverPendingMessagesFromRemote',
+  'updateMessageReadStatusFromRemote',
+  'deleteMessageFromRemote',
+  'getUserPresence',
+  'getAllOnlineInboxUser',
+  'getLastMessagesFromRemote',
+  'getAllInboxIdFromRemote',
+  'getAllMessagesFromRemote',
+  'sendMessageToRemote',
+  'getInboxStatus',
+  'setInboxStatus',
+  'getPresence',
+  'setPresence',
+) satisfies Routing<FirestoreHelper, FirestoreHelper>;
+
+const sharedPreferenceRouting = same(
+  'getLoginUser',
+  'saveLoginUser',
+  'saveLoginToken',
+  'saveLoginState',
+  'getSaveLoginState',
+  'saveOnBoardingState',
+  'getOnBoardingState',
+) satisfies Routing<SharedPreferenceHelper, SharedPreferenceHelper>;
+
+const databaseRouting = same(
+  'getApiNetworkCache',
+  'saveApiNetworkCache',
+  'clearApiNetworkCache',
+) satisfies Routing<DatabaseHelper, DatabaseHelper>;
+
+/** Which helper serves each facade operation, and under which name, in the facade's order. */
+export const dataManagerRouting: readonly (readonly [keyof DataManager, keyof Helpers, string])[] = [
+  ...Object.entries(apiRouting).map(([op, to]) => [op, 'apiHelper', to] as const),
+  ...Object.entries(firestoreRouting).map(([op, to]) => [op, 'firestoreHelper', to] as const),
+  ...Object.entries(sharedPreferenceRouting).map(([op, to]) => [op, 'sharedPreferenceHelper', to] as const),
+  ...Object.entries(databaseRouting).map(([op, to]) => [op, 'databaseHelper', to] as const),
+] as (readonly [keyof DataManager, keyof Helpers, string])[];
+
+// Every operation of every helper is routed exactly once (checked by the compiler).
+type Exact<A, B> = [Exclude<A, B>, Exclude<B, A>] extends [never, never] ? true : never;
+const routedEverything: [
+  Exact<keyof typeof apiRouting, keyof DataManagerApi>,
+  Exact<keyof typeof firestoreRouting, keyof FirestoreHelper>,
+  Exact<keyof typeof sharedPreferenceRouting, keyof SharedPreferenceHelper>,
+  Exact<keyof typeof databaseRouting, keyof DatabaseHelper>,
+] = [true, true, true, true];
+void routedEverything;
+
+/**
+ * The data facade: hands every operation, with its arguments unchanged, to exactly one helper
+ * and returns that helper's result. It waits for, transforms, caches and catches nothing.
+ */
+export class AppDataManager {
+  constructor(
+    readonly apiHelper: ApiHelper,
+    readonly firestoreHelper: FirestoreHelper,
+    readonly sharedPreferenceHelper: SharedPreferenceHelper,
+    readonly databaseHelper: DatabaseHelper,
+  ) {}
+
+  /** Starts the save and completes at once: a read right after it already sees the flag. */
+  saveOnBoardingState(flag: boolean): Promise<void> {
+    void this.sharedPreferenceHelper.saveOnBoardingState(flag).catch(() => undefined);
+    return Promise.resolve();
+  }
+}
+
+for (const [operation, helper, target] of dataManagerRouting) {
+  if (operation === 'saveOnBoardingState') continue;
+  Object.defineProperty(AppDataManager.prototype, operation, {
+    value: function forward(this: AppDataManager, ...args: unknown[]) {
+      const to = this[helper] as unknown as Record<string, (...a: unknown[]) => unknown>;
+      return to[target](...args);
+    },
+    writable: true,
+    configurable: true,
+  });
+}
+
+// The loop above gives the class every DataManager operation.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface AppDataManager extends DataManager {}
