@@ -11,6 +11,9 @@ module.exports = defineConfig([
   {
     rules: {
       'import/no-cycle': 'error',
+      // A const and a type of the same name (our enumerations) are one concept; tsc catches real clashes.
+      'no-redeclare': 'off',
+      '@typescript-eslint/no-redeclare': 'off',
     },
   },
   {

@@ -5,6 +5,11 @@ import { WireReadError } from './WireReadError';
 export interface FieldKind<T> {
   readonly label: string;
   /**
+   * Set on a kind that takes exactly the values of this `typeof` and keeps them unchanged, so a
+   * reader may skip the call for them; any other value still goes to `read`.
+   */
+  readonly acceptsTypeof?: 'string' | 'boolean';
+  /**
    * Reads a value that is neither null nor absent; throws `WireReadError` on a wrong kind.
    * `owner` is the record class whose table holds the field (for records nesting themselves).
    */
@@ -108,6 +113,7 @@ export function isJsonObject(value: unknown): value is Record<string, unknown> {
 
 const textKind: FieldKind<string> = {
   label: 'text',
+  acceptsTypeof: 'string',
   read(value) {
     if (typeof value !== 'string') throw mismatch('text', value);
     return value;
@@ -139,6 +145,7 @@ const realKind: FieldKind<number> = {
 
 const booleanKind: FieldKind<boolean> = {
   label: 'boolean',
+  acceptsTypeof: 'boolean',
   read(value) {
     if (typeof value !== 'boolean') throw mismatch('boolean', value);
     return value;

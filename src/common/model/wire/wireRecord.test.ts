@@ -145,3 +145,33 @@ describe('readRecordList', () => {
     expect(() => readRecordList(Tag, {})).toThrow('Tag list: expected list of objects, got object');
   });
 });
+
+describe('wireRecord instances', () => {
+  const LabelBase = wireRecord('Label', { text: field.text(), note: field.text().optional().dropped() });
+  class Label extends LabelBase {}
+  class OtherLabel extends LabelBase {}
+  class CountedLabel extends LabelBase {
+    readonly local = ['set by the constructor'];
+  }
+
+  test('each subclass of one table reads into its own class, also when read in turns', () => {
+    const reads = [Label, OtherLabel, Label, CountedLabel, OtherLabel].map((c) => c.fromJson({ text: 't' }));
+    expect(reads.map((r) => r.constructor)).toEqual([Label, OtherLabel, Label, CountedLabel, OtherLabel]);
+    expect(reads[0]).toBeInstanceOf(LabelBase);
+    expect(JSON.stringify(reads[1])).toBe('{"text":"t"}');
+  });
+
+  test('a subclass constructor still runs for every record read', () => {
+    const [a, b] = [CountedLabel.fromJson({ text: 'a' }), CountedLabel.fromJson({ text: 'b' })];
+    expect(a.local).toEqual(['set by the constructor']);
+    expect(a.local).not.toBe(b.local);
+    expect(b.text).toBe('b');
+  });
+
+  test('a dropped text key is checked but neither kept nor written', () => {
+    const label = Label.fromJson({ text: 't', note: 'n' });
+    expect(label).not.toHaveProperty('note');
+    expect(JSON.stringify(label)).toBe('{"text":"t"}');
+    expect(() => Label.fromJson({ text: 't', note: 1 })).toThrow('Label.note: expected text, got number 1');
+  });
+});

@@ -1,0 +1,9 @@
+import { BaseViewModel } from '@/base/BaseViewModel';
+
+/** The beats screen. */
+export class BeatsViewModel extends BaseViewModel {
+  static override readonly viewModelName: string = 'BeatsViewModel';
+
+  /** The selected genre tab, 0 to 4. */
+  customTabIndex = 0;
+}

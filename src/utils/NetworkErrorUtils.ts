@@ -1,0 +1,19 @@
+import { ApiBadResponseError } from '@/data/api/ApiError';
+
+/** The text for every failure that carries no message from the server. */
+export const UNSTABLE_CONNECTION_MESSAGE = 'Your internet connection is not stable, please try again';
+
+export const NetworkErrorUtils = {
+  /**
+   * The text shown for a failed request: the server's "message" when it refused the request
+   * with its usual envelope; for anything else (a time-out, no connection, a reply that could
+   * not be read, a thrown error, a refusal without an envelope) the unstable-connection text.
+   */
+  parseNetworkError(error: unknown): string {
+    if (error instanceof ApiBadResponseError) {
+      const message = error.serverMessage;
+      if (message !== null && message.trim() !== '') return message;
+    }
+    return UNSTABLE_CONNECTION_MESSAGE;
+  },
+};

@@ -1,0 +1,51 @@
+import { createContext, type ReactNode, useContext, useState } from 'react';
+
+import type { BaseViewModel, ViewModelClass } from '@/base/BaseViewModel';
+import { VIEW_MODEL_TYPES } from '@/viewModelRegistry';
+
+/**
+ * The app-wide view models: one instance per provided type, made with no arguments on its
+ * first lookup and kept while the providers live (the whole run of the app).
+ */
+export class ViewModelStore {
+  private readonly instances = new Map<ViewModelClass, BaseViewModel>();
+
+  constructor(readonly types: readonly ViewModelClass[] = VIEW_MODEL_TYPES) {}
+
+  get<VM extends BaseViewModel>(type: ViewModelClass<VM>): VM {
+    let instance = this.instances.get(type);
+    if (!instance) {
+      if (!this.types.includes(type)) throw new Error(`No provider for ${type.viewModelName}`);
+      instance = new type();
+      this.instances.set(type, instance);
+    }
+    return instance as VM;
+  }
+
+  /** The instance of a type if one has been made already. */
+  peek<VM extends BaseViewModel>(type: ViewModelClass<VM>): VM | undefined {
+    return this.instances.get(type) as VM | undefined;
+  }
+}
+
+const ViewModelStoreContext = createContext<ViewModelStore | null>(null);
+
+/** Provides the thirty view models to everything below it. */
+export function ViewModelProviders({ store, children }: { store?: ViewModelStore; children: ReactNode }) {
+  const [own] = useState(() => store ?? new ViewModelStore());
+  return <ViewModelStoreContext.Provider value={own}>{children}</ViewModelStoreContext.Provider>;
+}
+
+/** The app-wide instance of a view-model type, from the nearest providers. */
+export function useProvidedViewModel<VM extends BaseViewModel>(type: ViewModelClass<VM>): VM {
+  const store = useContext(ViewModelStoreContext);
+  if (!store) throw new Error('useProvidedViewModel needs ViewModelProviders above it');
+  return store.get(type);
+}
+
+/** The store itself (for code that resets several view models, such as log-out). */
+export function useViewModelStore(): ViewModelStore {
+  const store = useContext(ViewModelStoreContext);
+  if (!store) throw new Error('useViewModelStore needs ViewModelProviders above it');
+  return store;
+}
