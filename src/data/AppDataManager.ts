@@ -1,7 +1,8 @@
-import type { ApiHelper } from './api/ApiHelper';
+import { API_HELPER_OPERATIONS, type ApiHelper } from './api/ApiHelper';
 import type { DataManager, DataManagerApi } from './DataManager';
 import type { DatabaseHelper } from './database/DatabaseHelper';
 import type { FirestoreHelper } from './firestore/FirestoreHelper';
+import { type Exact, installForwarders, sameNames } from './forwarding';
 import type { SharedPreferenceHelper } from './sharedPreference/SharedPreferenceHelper';
 
 type Helpers = {
@@ -19,70 +20,11 @@ const same = <K extends string>(...names: K[]) =>
 
 /** REST: every operation under its own name, except the mark-as-read call. */
 const apiRouting = {
-  ...same(
-    'signInUser',
-    'signUpUser',
-    'sendPhoneNumberVerifyOtp',
-    'resendPhoneNumberVerificationOtp',
-    'verifyPhoneNumber',
-    'confirmPhoneNumberVerificationOtp',
-    'resendEmailVerificationOtp',
-    'confirmEmailVerificationOtp',
-    'signInWithGoogle',
-    'signUpWithGoogle',
-    'forgotPassword',
-    'resetPassword',
-    'getProfile',
-    'setUpProfile',
-    'changePassword',
-    'getAllInterest',
-    'getAllSpeciality',
-    'searchByCategory',
-    'getCommunityProfile',
-    'getFollowers',
-    'getFollowing',
-    'getFollowStatus',
-    'followAndUnFollowUser',
-    'getUserBlockStatus',
-    'blockUser',
-    'unblockUser',
-    'getAllBlockedUser',
-    'getAllExperience',
-    'addExperience',
-    'addServices',
-    'addShowcase',
-    'editProfile',
-    'setProfileAvatar',
-    'getTonvoistByType',
-    'getCategories',
-    'getAllCategories',
-    'getSearchUser',
-    'getAllActiveJob',
-    'getSearchJob',
-    'getAllCreatedJob',
-    'getAllAppliedJob',
-    'getAllJobApplicant',
-    'applyJob',
-    'hireJobUser',
-    'addJob',
-    'getStudioByType',
-    'getSearchStudio',
-    'getEventByType',
-    'getSearchEvent',
-    'addEvent',
-    'getAllServices',
-    'getAllServiceReview',
-    'addServiceReview',
-    'addReplyReview',
-    'uploadAttachment',
-    'updateNotificationToken',
-    'sendNotification',
-    'getAllNotification',
-  ),
+  ...sameNames(...API_HELPER_OPERATIONS.filter((name) => name !== 'markAllNotificationAsRead')),
   markNotificationAsRead: 'markAllNotificationAsRead',
 } as const satisfies Routing<DataManagerApi, ApiHelper>;
 
-const firestoreRouting = same(
+const firestoreRouting = sameNames(
   'getMessageByIdFromRemote',
   'getReceiverPendingMessagesFromRemote',
   'updateMessageReadStatusFromRemote',
@@ -99,7 +41,7 @@ const firestoreRouting = same(
   'setPresence',
 ) satisfies Routing<FirestoreHelper, FirestoreHelper>;
 
-const sharedPreferenceRouting = same(
+const sharedPreferenceRouting = sameNames(
   'getLoginUser',
   'saveLoginUser',
   'saveLoginToken',
@@ -109,7 +51,7 @@ const sharedPreferenceRouting = same(
   'getOnBoardingState',
 ) satisfies Routing<SharedPreferenceHelper, SharedPreferenceHelper>;
 
-const databaseRouting = same(
+const databaseRouting = sameNames(
   'getApiNetworkCache',
   'saveApiNetworkCache',
   'clearApiNetworkCache',
@@ -124,7 +66,6 @@ export const dataManagerRouting: readonly (readonly [keyof DataManager, keyof He
 ] as (readonly [keyof DataManager, keyof Helpers, string])[];
 
 // Every operation of every helper is routed exactly once (checked by the compiler).
-type Exact<A, B> = [Exclude<A, B>, Exclude<B, A>] extends [never, never] ? true : never;
 const routedEverything: [
   Exact<keyof typeof apiRouting, keyof DataManagerApi>,
   Exact<keyof typeof firestoreRouting, keyof FirestoreHelper>,
@@ -152,18 +93,13 @@ export class AppDataManager {
   }
 }
 
-for (const [operation, helper, target] of dataManagerRouting) {
-  if (operation === 'saveOnBoardingState') continue;
-  Object.defineProperty(AppDataManager.prototype, operation, {
-    value: function forward(this: AppDataManager, ...args: unknown[]) {
-      const to = this[helper] as unknown as Record<string, (...a: unknown[]) => unknown>;
-      return to[target](...args);
-    },
-    writable: true,
-    configurable: true,
-  });
-}
+installForwarders(AppDataManager, apiRouting, (self) => self.apiHelper);
+installForwarders(AppDataManager, firestoreRouting, (self) => self.firestoreHelper);
+installForwarders(AppDataManager, sharedPreferenceRouting, (self) => self.sharedPreferenceHelper, [
+  'saveOnBoardingState',
+]);
+installForwarders(AppDataManager, databaseRouting, (self) => self.databaseHelper);
 
-// The loop above gives the class every DataManager operation.
+// installForwarders gives the class every DataManager operation.
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface AppDataManager extends DataManager {}

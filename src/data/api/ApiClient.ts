@@ -33,156 +33,30 @@ import { StudioResponseModel } from '@/common/model/response/StudioResponseModel
 import { TonvoistResponseModel } from '@/common/model/response/TonvoistResponseModel';
 import { UserResponseModel } from '@/common/model/response/UserResponseModel';
 
+import type { ApiHelper } from './ApiHelper';
 import type { FilePartReader, LocalFile } from './FilePartReader';
 import { pathSegment as seg } from './requestEncoding';
 import { exchange, type ReplyClass, type RequestSpec } from './exchange';
 
+/** The four operations the REST client names differently from `ApiHelper`. */
+export const API_CLIENT_RENAMES = {
+  addServices: 'addService',
+  addShowcase: 'addShowCase',
+  getFollowStatus: 'getFollowingStatus',
+  setProfileAvatar: 'updateProfileAvatar',
+} as const;
+
+type Renames = typeof API_CLIENT_RENAMES;
+
 /**
- * The REST server's 59 operations. Each returns a cold stream: nothing is sent until it is
- * subscribed; it then emits the reply (also one whose `success` is false) or one `ApiError`,
- * and completes. Unsubscribing drops the result; the request is not aborted.
+ * The REST server's 59 operations: those of `ApiHelper`, four of them under the client's own
+ * names. Each returns a cold stream: nothing is sent until it is subscribed; it then emits the
+ * reply (also one whose `success` is false) or one `ApiError`, and completes. Unsubscribing
+ * drops the result; the request is not aborted.
  */
-export interface ApiClient {
-  // Accounts
-  signInUser(phone: string, password: string): Observable<UserResponseModel>;
-  signUpUser(fullname: string, phone: string, email: string, password: string): Observable<ApiResponseModel>;
-  sendPhoneNumberVerifyOtp(phone: string): Observable<PhoneNumberOtpResponseModel>;
-  resendPhoneNumberVerificationOtp(phone: string): Observable<ApiResponseModel>;
-  verifyPhoneNumber(otp: string, otpId: string): Observable<ApiResponseModel>;
-  confirmPhoneNumberVerificationOtp(phone: string, otp: string): Observable<UserResponseModel>;
-  resendEmailVerificationOtp(email: string): Observable<ApiResponseModel>;
-  confirmEmailVerificationOtp(email: string, otp: string): Observable<UserResponseModel>;
-  signInWithGoogle(idToken: string): Observable<UserResponseModel>;
-  signUpWithGoogle(
-    idToken: string,
-    phone: string,
-    fullname: string,
-    password: string,
-  ): Observable<UserResponseModel>;
-  forgotPassword(phone: string): Observable<ApiResponseModel>;
-  /** `token` is the whole "Authorization" value ("Bearer " + recovery token); absent sends none. */
-  resetPassword(
-    token: string | null | undefined,
-    phone: string,
-    password: string,
-  ): Observable<ApiResponseModel>;
-
-  // The member's own data
-  getProfile(): Observable<ProfileResponseModel>;
-  setUpProfile(
-    country: string,
-    state: string,
-    specialties: string,
-    bio: string,
-    socials: string,
-    interests: string,
-  ): Observable<ApiResponseModel>;
-  changePassword(currentPassword: string, newPassword: string): Observable<ApiResponseModel>;
-  getAllInterest(): Observable<InterestResponseModel>;
-  getAllSpeciality(): Observable<SpecialityResponseModel>;
-  searchByCategory(specialty: string): Observable<CategorySearchResponseModel>;
-
-  // Profiles, follows and blocks
-  getCommunityProfile(userId: string): Observable<CommunityProfileResponseModel>;
-  getFollowers(userId: string): Observable<FollowersResponseModel>;
-  getFollowing(userId: string): Observable<FollowingResponseModel>;
-  getFollowingStatus(userId: string): Observable<FollowStatusResponseModel>;
-  followAndUnFollowUser(userId: string): Observable<ApiResponseModel>;
-  getUserBlockStatus(userId: string): Observable<BlockStatusResponseModel>;
-  blockUser(userId: string): Observable<ApiResponseModel>;
-  unblockUser(userId: string): Observable<ApiResponseModel>;
-  getAllBlockedUser(): Observable<BlockedUserResponseModel>;
-  getAllExperience(userId: string): Observable<ExperienceResponseModel>;
-  addExperience(
-    companyName: string,
-    companyLogo: LocalFile,
-    jobTitle: string,
-    duration: string,
-  ): Observable<ApiResponseModel>;
-  addService(title: string, description: string, price: string): Observable<ApiResponseModel>;
-  addShowCase(link: string): Observable<ApiResponseModel>;
-  editProfile(
-    fullname: string,
-    username: string,
-    email: string,
-    gender: string,
-    dob: string,
-    country: string,
-    location: string,
-    phone: string,
-    bio: string,
-  ): Observable<ApiResponseModel>;
-  updateProfileAvatar(image: LocalFile): Observable<ProfileAvatarResponseModel>;
-
-  // Members and categories
-  getTonvoistByType(listType: string): Observable<TonvoistResponseModel>;
-  getCategories(): Observable<CategoriesResponseModel>;
-  getAllCategories(): Observable<CategoriesResponseModel>;
-  getSearchUser(searchParams: string): Observable<SearchUserResponseModel>;
-
-  // Jobs
-  getAllActiveJob(): Observable<ActiveJobResponseModel>;
-  getSearchJob(searchParams: string): Observable<SearchJobResponseModel>;
-  getAllCreatedJob(userId: string): Observable<CreatedJobResponseModel>;
-  getAllAppliedJob(): Observable<AppliedJobResponseModel>;
-  getAllJobApplicant(jobId: string): Observable<JobApplicantResponseModel>;
-  applyJob(jobId: string): Observable<ApiResponseModel>;
-  hireJobUser(jobId: string, userId: string): Observable<ApiResponseModel>;
-  addJob(
-    jobName: string,
-    description: string,
-    mobile: string,
-    country: string,
-    state: string,
-    hireType: string,
-    jobType: string,
-    specialties: string,
-    price: string,
-  ): Observable<ApiResponseModel>;
-
-  // Studios and events
-  getStudioByType(listType: string): Observable<StudioResponseModel>;
-  getSearchStudio(searchParams: string): Observable<SearchStudioResponseModel>;
-  getEventByType(listType: string): Observable<EventResponseModel>;
-  getSearchEvent(searchParams: string): Observable<SearchEventResponseModel>;
-  addEvent(
-    eventType: string,
-    eventName: string,
-    description: string,
-    mobile: string,
-    country: string,
-    state: string,
-    address: string,
-    image: LocalFile,
-    timeOfEvent: string,
-    eventLink: string,
-    currency: string,
-    amount: string,
-  ): Observable<ApiResponseModel>;
-
-  // Services, reviews and attachments
-  getAllServices(userId: string): Observable<ServiceResponseModel>;
-  getAllServiceReview(serviceId: string): Observable<ServiceReviewResponseModel>;
-  addServiceReview(
-    serviceId: string,
-    rating: string,
-    reviewDescription: string,
-  ): Observable<ApiResponseModel>;
-  addReplyReview(reviewId: string, reviewReply: string): Observable<ApiResponseModel>;
-  uploadAttachment(file: LocalFile): Observable<AttachmentResponseModel>;
-
-  // Notifications
-  updateNotificationToken(token: string): Observable<ApiResponseModel>;
-  sendNotification(
-    recipient: string,
-    title: string,
-    message: string,
-    sourceType: string,
-    sourceId: string,
-  ): Observable<ApiResponseModel>;
-  getAllNotification(): Observable<NotificationResponseModel>;
-  markAllNotificationAsRead(): Observable<ApiResponseModel>;
-}
+export type ApiClient = {
+  [K in keyof ApiHelper as K extends keyof Renames ? Renames[K] : K]: ApiHelper[K];
+};
 
 const get = (path: string, query?: RequestSpec['query']): RequestSpec => ({ method: 'GET', path, query });
 const post = (path: string, body: RequestSpec['body']): RequestSpec => ({ method: 'POST', path, body });

@@ -32,6 +32,8 @@ import type { StudioResponseModel } from '@/common/model/response/StudioResponse
 import type { TonvoistResponseModel } from '@/common/model/response/TonvoistResponseModel';
 import type { UserResponseModel } from '@/common/model/response/UserResponseModel';
 
+import type { Exact } from '../forwarding';
+
 import type { LocalFile } from './FilePartReader';
 
 /**
@@ -179,3 +181,70 @@ export interface ApiHelper {
   getAllNotification(): Observable<NotificationResponseModel>;
   markAllNotificationAsRead(): Observable<ApiResponseModel>;
 }
+
+/** The operations of `ApiHelper`, in the order above. */
+export const API_HELPER_OPERATIONS = [
+  'signInUser',
+  'signUpUser',
+  'sendPhoneNumberVerifyOtp',
+  'resendPhoneNumberVerificationOtp',
+  'verifyPhoneNumber',
+  'confirmPhoneNumberVerificationOtp',
+  'resendEmailVerificationOtp',
+  'confirmEmailVerificationOtp',
+  'signInWithGoogle',
+  'signUpWithGoogle',
+  'forgotPassword',
+  'resetPassword',
+  'getProfile',
+  'setUpProfile',
+  'changePassword',
+  'getAllInterest',
+  'getAllSpeciality',
+  'searchByCategory',
+  'getCommunityProfile',
+  'getFollowers',
+  'getFollowing',
+  'getFollowStatus',
+  'followAndUnFollowUser',
+  'getUserBlockStatus',
+  'blockUser',
+  'unblockUser',
+  'getAllBlockedUser',
+  'getAllExperience',
+  'addExperience',
+  'addServices',
+  'addShowcase',
+  'editProfile',
+  'setProfileAvatar',
+  'getTonvoistByType',
+  'getCategories',
+  'getAllCategories',
+  'getSearchUser',
+  'getAllActiveJob',
+  'getSearchJob',
+  'getAllCreatedJob',
+  'getAllAppliedJob',
+  'getAllJobApplicant',
+  'applyJob',
+  'hireJobUser',
+  'addJob',
+  'getStudioByType',
+  'getSearchStudio',
+  'getEventByType',
+  'getSearchEvent',
+  'addEvent',
+  'getAllServices',
+  'getAllServiceReview',
+  'addServiceReview',
+  'addReplyReview',
+  'uploadAttachment',
+  'updateNotificationToken',
+  'sendNotification',
+  'getAllNotification',
+  'markAllNotificationAsRead',
+] as const satisfies readonly (keyof ApiHelper)[];
+
+// Every operation is listed (checked by the compiler).
+const listedEverything: Exact<(typeof API_HELPER_OPERATIONS)[number], keyof ApiHelper> = true;
+void listedEverything;
