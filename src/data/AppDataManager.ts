@@ -15,9 +15,6 @@ type Helpers = {
 /** Each facade operation and the helper operation it forwards to (same name but one). */
 type Routing<Facade, Helper> = { readonly [K in keyof Facade]: keyof Helper };
 
-const same = <K extends string>(...names: K[]) =>
-  Object.fromEntries(names.map((n) => [n, n])) as { [N in K]: N };
-
 /** REST: every operation under its own name, except the mark-as-read call. */
 const apiRouting = {
   ...sameNames(...API_HELPER_OPERATIONS.filter((name) => name !== 'markAllNotificationAsRead')),
