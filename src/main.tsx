@@ -1,9 +1,147 @@
-import { Text, View } from 'react-native';
+import type { AxiosInstance } from 'axios';
+import * as SplashScreen from 'expo-splash-screen';
+import { getApps, initializeApp } from 'firebase/app';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
-export default function App() {
+import { appLocator } from '@/appLocator';
+import { createHttpClient } from '@/data/api/httpClient';
+import { type AppDatabase, AppDatabaseFactory } from '@/data/database/AppDatabase';
+import { openExpoDatabase } from '@/data/database/drivers/expo';
+import { createDocumentStore } from '@/data/firestore/documentStore/createDocumentStore';
+import type { DocumentStore } from '@/data/firestore/documentStore/DocumentStore';
+import { PreferenceStore } from '@/data/sharedPreference/PreferenceStore';
+import { SignInViewModel } from '@/features/auth/signin/SignInViewModel';
+import { MyApp } from '@/MyApp';
+import { registerServices } from '@/serviceRegistrations';
+import { AppSettings, type Settings } from '@/utils/AppSettings';
+import { CommonUtils } from '@/utils/CommonUtils';
+import { ViewModelProviders, ViewModelStore } from '@/viewModelProviders';
+
+// The launch screen stays from the first moment until the root has drawn once (`FirstFrame`);
+// holding it must happen before anything renders.
+void SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+/** The platform services start-up prepares, one per step. */
+export interface StartUpPlatform {
+  initialiseFirebase(settings: Settings): Promise<void>;
+  createHttpClient(getLoginToken: () => Promise<string>): AxiosInstance;
+  openPreferenceStore(): Promise<PreferenceStore>;
+  openDatabase(): Promise<AppDatabase>;
+  configureDocumentStore(settings: Settings): DocumentStore;
+}
+
+/** A start-up step that failed; the app shows it instead of its first page. */
+export class StartUpError extends Error {
+  constructor(
+    readonly step: string,
+    readonly cause: unknown,
+  ) {
+    super(`Start-up failed at "${step}": ${cause instanceof Error ? cause.message : String(cause)}`);
+    this.name = 'StartUpError';
+  }
+}
+
+export interface StartedApp {
+  initialRoute: string;
+  viewModels: ViewModelStore;
+}
+
+async function step<T>(name: string, run: () => T | Promise<T>): Promise<T> {
+  try {
+    return await run();
+  } catch (error) {
+    throw new StartUpError(name, error);
+  }
+}
+
+/**
+ * Starts the app, each step finishing before the next: Firebase, the HTTP client, the preference store, the cache database, the document store, the eight data
+ * singletons, the view-model providers, and the first route.
+ */
+export async function startUp(
+  platform: StartUpPlatform,
+  settings: Settings = AppSettings,
+): Promise<StartedApp> {
+  await step('Firebase initialisation', () => platform.initialiseFirebase(settings));
+  const httpClient = await step('HTTP client', () =>
+    platform.createHttpClient(() => CommonUtils.getLoginToken()),
+  );
+  const preferenceStore = await step('preference store', () => platform.openPreferenceStore());
+  const database = await step('response-cache database', () => platform.openDatabase());
+  const firestore = await step('Cloud Firestore', () => platform.configureDocumentStore(settings));
+
+  registerServices(appLocator, { preferenceStore, AppDatabase: database, firestore, httpClient });
+  CommonUtils.registerPreferenceStore(() => appLocator.get('preferenceStore'));
+  const viewModels = new ViewModelStore();
+  // A throw-away view model: the first lookup of the data services happens here.
+  const initialRoute = new SignInViewModel().getInitialRoute();
+  return { initialRoute, viewModels };
+}
+
+/** The platform of the running app (phone or browser). */
+export const devicePlatform: StartUpPlatform = {
+  async initialiseFirebase(settings) {
+    // Without a Firebase project the chat store lives in memory (see createDocumentStore).
+    if (settings.firebase && getApps().length === 0) initializeApp(settings.firebase);
+  },
+  createHttpClient: (getLoginToken) => createHttpClient({ getLoginToken }),
+  openPreferenceStore: () => PreferenceStore.open(),
+  openDatabase: () => AppDatabaseFactory.databaseBuilder(openExpoDatabase).build(),
+  configureDocumentStore: (settings) => createDocumentStore(settings),
+};
+
+function StartUpFailure({ error }: { error: unknown }) {
+  const step = error instanceof StartUpError ? error.step : 'start-up';
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#121212' }}>
-      <Text style={{ color: '#FFFFFF' }}>Tonvo</Text>
-    </View>
+    <ScrollView style={styles.failure} contentContainerStyle={styles.failureContent}>
+      <Text style={styles.failureTitle}>{`Tonvo could not start: ${step} failed.`}</Text>
+      <Text style={styles.failureText}>{error instanceof Error ? error.message : String(error)}</Text>
+    </ScrollView>
   );
 }
+
+type Launch =
+  { state: 'starting' } | { state: 'started'; app: StartedApp } | { state: 'failed'; error: unknown };
+
+/** Releases the launch screen once its children have been drawn. */
+function FirstFrame({ children }: { children: React.ReactNode }) {
+  useEffect(() => {
+    void SplashScreen.hideAsync().catch(() => undefined);
+  }, []);
+  return children;
+}
+
+/** The root component: runs start-up once, then shows the root inside the view-model providers. */
+export default function App({ platform = devicePlatform }: { platform?: StartUpPlatform }) {
+  const [launch, setLaunch] = useState<Launch>({ state: 'starting' });
+  useEffect(() => {
+    startUp(platform).then(
+      (app) => setLaunch({ state: 'started', app }),
+      (error: unknown) => setLaunch({ state: 'failed', error }),
+    );
+  }, [platform]);
+
+  if (launch.state === 'starting') return null;
+  if (launch.state === 'failed') {
+    return (
+      <FirstFrame>
+        <StartUpFailure error={launch.error} />
+      </FirstFrame>
+    );
+  }
+  return (
+    <FirstFrame>
+      <ViewModelProviders store={launch.app.viewModels}>
+        <MyApp initialRoute={launch.app.initialRoute} />
+      </ViewModelProviders>
+    </FirstFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  failure: { flex: 1, backgroundColor: '#121212' },
+  failureContent: { padding: 24, paddingTop: 64 },
+  failureTitle: { color: '#FFFFFF', fontSize: 18, fontWeight: '700', marginBottom: 12 },
+  failureText: { color: '#B3B3B3', fontSize: 14 },
+});

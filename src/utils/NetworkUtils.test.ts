@@ -1,8 +1,8 @@
-import NetInfo from '@react-native-community/netinfo';
+import NetInfo, { type NetInfoStateType } from '@react-native-community/netinfo';
 
 import { setConnection } from '../../test/support/netInfo';
 
-import { NetworkUtils } from './NetworkUtils';
+import { countsAsConnected, NetworkUtils } from './NetworkUtils';
 
 describe('NetworkUtils.isNetworkConnected', () => {
   it.each([
@@ -23,5 +23,22 @@ describe('NetworkUtils.isNetworkConnected', () => {
   it('a monitor that cannot answer counts as offline', async () => {
     jest.mocked(NetInfo.fetch).mockRejectedValueOnce(new Error('no module'));
     await expect(NetworkUtils.isNetworkConnected()).resolves.toBe(false);
+  });
+});
+
+describe('countsAsConnected in a browser', () => {
+  it.each([
+    ['other', true, true],
+    ['unknown', true, true],
+    ['ethernet', true, true],
+    ['wifi', true, true],
+    ['none', false, false],
+    ['unknown', false, false],
+  ] as const)('%s with isConnected %s counts as connected: %s', (type, isConnected, connected) => {
+    expect(countsAsConnected({ type: type as NetInfoStateType, isConnected }, 'web')).toBe(connected);
+    // A phone keeps the strict rule.
+    if (type === 'other' || type === 'ethernet') {
+      expect(countsAsConnected({ type: type as NetInfoStateType, isConnected }, 'android')).toBe(false);
+    }
   });
 });

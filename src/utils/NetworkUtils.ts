@@ -1,23 +1,30 @@
 import NetInfo, { type NetInfoState, NetInfoStateType } from '@react-native-community/netinfo';
+import { Platform } from 'react-native';
 
-/** Only Wi-Fi and mobile data count as a connection; Ethernet, Bluetooth, VPN and the rest do not. */
-function isConnectedType(type: NetInfoStateType): boolean {
-  return type === NetInfoStateType.wifi || type === NetInfoStateType.cellular;
+type ConnectionState = Pick<NetInfoState, 'type' | 'isConnected'>;
+
+/**
+ * On a phone only Wi-Fi and mobile data count as a connection; Ethernet, Bluetooth, VPN and the
+ * rest do not. A browser cannot tell one kind of network from another (desktop browsers report
+ * "other" or nothing), so there any live connection counts.
+ */
+export function countsAsConnected(state: ConnectionState, os: string = Platform.OS): boolean {
+  if (state.type === NetInfoStateType.wifi || state.type === NetInfoStateType.cellular) return true;
+  return os === 'web' && state.isConnected === true && state.type !== NetInfoStateType.none;
 }
 
 export const NetworkUtils = {
   /** Asks the connectivity monitor for the current connection. A failed query counts as offline. */
   async isNetworkConnected(): Promise<boolean> {
     try {
-      const state = await NetInfo.fetch();
-      return isConnectedType(state.type);
+      return countsAsConnected(await NetInfo.fetch());
     } catch {
       return false;
     }
   },
 
-  /** Whether a connectivity event reports Wi-Fi or mobile data. */
-  isConnectedState(state: Pick<NetInfoState, 'type'>): boolean {
-    return isConnectedType(state.type);
+  /** Whether a connectivity event reports a connection that counts (see `countsAsConnected`). */
+  isConnectedState(state: ConnectionState): boolean {
+    return countsAsConnected(state);
   },
 };

@@ -1,0 +1,9 @@
+// Browser tests: the exported web build, served on 127.0.0.1, driven in Debian's Chromium.
+/** @type {import('jest').Config} */
+module.exports = {
+  testEnvironment: 'node',
+  testMatch: ['<rootDir>/test/browser/**/*.test.ts'],
+  transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+  globalSetup: '<rootDir>/test/browser/support/globalSetup.ts',
+  testTimeout: 60000,
+};

@@ -1,0 +1,36 @@
+// Metro set-up for the phone and web builds.
+const http = require('node:http');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// expo-sqlite's web build loads wa-sqlite's wasm as an asset.
+config.resolver.assetExts.push('wasm');
+
+// The web page must be cross-origin isolated for expo-sqlite's worker (SharedArrayBuffer).
+const ISOLATION_HEADERS = {
+  'Cross-Origin-Opener-Policy': 'same-origin',
+  'Cross-Origin-Embedder-Policy': 'credentialless',
+};
+
+function addIsolationHeaders(res) {
+  for (const [name, value] of Object.entries(ISOLATION_HEADERS)) {
+    if (!res.headersSent && !res.hasHeader(name)) res.setHeader(name, value);
+  }
+}
+
+config.server.enhanceMiddleware = (middleware) => (req, res, next) => {
+  addIsolationHeaders(res);
+  return middleware(req, res, next);
+};
+
+// The dev server answers the page itself ("/") before Metro's middleware runs, so the same
+// headers also go on at the dev server's HTTP server, ahead of every handler.
+const createServer = http.createServer;
+http.createServer = function createIsolatedServer(...args) {
+  const server = createServer.apply(this, args);
+  server.prependListener('request', (_req, res) => addIsolationHeaders(res));
+  return server;
+};
+
+module.exports = config;

@@ -1,0 +1,177 @@
+import {
+  NavigationContainer,
+  type NavigationState,
+  type PartialState,
+  useNavigation,
+  useNavigationState,
+  useRoute,
+  type RouteProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import {
+  createStackNavigator,
+  type StackNavigationOptions,
+  type StackNavigationProp,
+} from '@react-navigation/stack';
+import { StatusBar } from 'expo-status-bar';
+import * as ScreenOrientation from 'expo-screen-orientation';
+import { useEffect, useLayoutEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+
+import {
+  AppThemeContext,
+  buildDarkTheme,
+  buildLightTheme,
+  themeInForce,
+  toNavigationTheme,
+} from '@/appTheme';
+import { NoticeHost } from '@/common/view/notice/NoticeHost';
+import { MAIN_PORTAL_LABEL, PortalHost } from '@/common/view/PortalHost';
+import { Dashboard } from '@/features/dashboard/Dashboard';
+import { SignIn } from '@/features/auth/signin/SignIn';
+import { OnBoarding } from '@/features/intro/onboarding/OnBoarding';
+import {
+  FIRST_PAGE_SCREEN,
+  PAGE_SCREEN,
+  type PageParams,
+  PageVisibilityContext,
+  pageFor,
+  retainPages,
+  RouteSettingsContext,
+  setRouteGenerator,
+} from '@/navigation';
+import { Routes } from '@/routes';
+import { AppConstants } from '@/utils/AppConstants';
+import { setThemeBrightness } from '@/utils/ThemeBrightness';
+
+const Stack = createStackNavigator();
+const navigatorRef = AppConstants.navigatorKey;
+
+/** The first page is shown as it is, without a transition. */
+const FIRST_PAGE_OPTIONS: StackNavigationOptions = { headerShown: false, animation: 'none' };
+
+/** The first page, chosen by the initial route name; it carries no route settings. */
+function FirstPage({ initialRoute }: { initialRoute: string }) {
+  const covered = useCoveredByOpaquePage();
+  const page =
+    initialRoute === '/onboarding' ? <OnBoarding /> : initialRoute === '/signin' ? <SignIn /> : <Dashboard />;
+  return <PageVisibilityContext.Provider value={!covered}>{page}</PageVisibilityContext.Provider>;
+}
+
+/** Whether a page that hides the pages beneath it lies above the page being drawn. */
+function useCoveredByOpaquePage(): boolean {
+  const { key } = useRoute();
+  return useNavigationState((state) => {
+    const index = state.routes.findIndex((route) => route.key === key);
+    return state.routes.slice(index + 1).some((route) => {
+      const pageId = (route.params as Partial<PageParams> | undefined)?.pageId;
+      return pageId !== undefined && pageFor(pageId)?.opaque === true;
+    });
+  });
+}
+
+/** A page made by the route generator: its screen under its settings, visible once it has opened. */
+function GeneratedPage({ route }: { route: RouteProp<ParamListBase> }) {
+  const pageId = (route.params as PageParams).pageId;
+  const [page] = useState(() => pageFor(pageId));
+  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const [opened, setOpened] = useState(false);
+  const covered = useCoveredByOpaquePage();
+
+  // Entirely visible once its slide has finished.
+  useEffect(
+    () =>
+      navigation.addListener('transitionEnd', (event) => {
+        if (!event.data.closing) setOpened(true);
+      }),
+    [navigation],
+  );
+
+  if (!page) return null;
+  const Screen = page.screen;
+  return (
+    <RouteSettingsContext.Provider value={page.settings}>
+      <PageVisibilityContext.Provider value={opened && !covered}>
+        <Screen />
+      </PageVisibilityContext.Provider>
+    </RouteSettingsContext.Provider>
+  );
+}
+
+function pageOptions({ route }: { route: RouteProp<ParamListBase> }): StackNavigationOptions {
+  const pageId = (route.params as Partial<PageParams> | undefined)?.pageId;
+  return (pageId !== undefined ? pageFor(pageId)?.options : undefined) ?? Routes.pageOptions;
+}
+
+function pageIdsOf(state: NavigationState | PartialState<NavigationState> | undefined): Set<string> {
+  const ids = new Set<string>();
+  for (const route of state?.routes ?? []) {
+    const pageId = (route.params as Partial<PageParams> | undefined)?.pageId;
+    if (pageId !== undefined) ids.add(pageId);
+  }
+  return ids;
+}
+
+/** The root navigator: the first page, then the pages opened by name above it. */
+function RootNavigator({ initialRoute }: { initialRoute: string }) {
+  // Installed before the first page is drawn, so it can navigate from its first effects.
+  setRouteGenerator(Routes.generateRoute);
+  useLayoutEffect(() => {
+    setRouteGenerator(Routes.generateRoute);
+    return () => setRouteGenerator(null);
+  }, []);
+  return (
+    <Stack.Navigator initialRouteName={FIRST_PAGE_SCREEN}>
+      <Stack.Screen name={FIRST_PAGE_SCREEN} options={FIRST_PAGE_OPTIONS}>
+        {() => <FirstPage initialRoute={initialRoute} />}
+      </Stack.Screen>
+      <Stack.Screen name={PAGE_SCREEN} component={GeneratedPage} options={pageOptions} />
+    </Stack.Navigator>
+  );
+}
+
+function lockPortraitUp(): void {
+  // Not every platform can lock (most browsers cannot); the app is laid out for portrait anyway.
+  ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(() => undefined);
+}
+
+/**
+ * The root of the screen tree: portrait only, light status bar content, the dark theme in
+ * force, the first page shown directly and every later page opened by name through the
+ * route table, all under the app's portal host.
+ */
+export function MyApp({ initialRoute }: { initialRoute: string }) {
+  const [firstRoute] = useState(initialRoute);
+
+  useEffect(() => {
+    lockPortraitUp();
+  });
+
+  const theme = themeInForce(buildLightTheme(), buildDarkTheme());
+  setThemeBrightness(theme.brightness);
+
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <AppThemeContext.Provider value={theme}>
+          <PortalHost label={MAIN_PORTAL_LABEL}>
+            <NavigationContainer
+              ref={navigatorRef}
+              theme={toNavigationTheme(theme)}
+              documentTitle={{ formatter: () => 'Tonvo' }}
+              onStateChange={(state) => retainPages(pageIdsOf(state))}
+            >
+              <RootNavigator initialRoute={firstRoute} />
+            </NavigationContainer>
+            <NoticeHost />
+          </PortalHost>
+          <StatusBar style="light" />
+        </AppThemeContext.Provider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

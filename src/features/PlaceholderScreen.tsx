@@ -1,0 +1,28 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useAppTheme } from '@/appTheme';
+import { colorToHex } from '@/utils/ColorUtils';
+import { FontWeightUtils } from '@/utils/FontWeightUtils';
+
+/** The body of a screen whose content is still to come: its title, centred on its page. */
+export function PlaceholderScreen({ name, title }: { name: string; title: string }) {
+  const theme = useAppTheme();
+  return (
+    <View
+      testID={`screen-${name}`}
+      style={[styles.page, { backgroundColor: colorToHex(theme.scaffoldBackgroundColor) }]}
+    >
+      <Text
+        accessibilityRole="header"
+        style={[styles.title, { color: colorToHex(theme.appBarForegroundColor) }]}
+      >
+        {title}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  title: { fontSize: 20, fontWeight: FontWeightUtils.LightBold, textAlign: 'center' },
+});

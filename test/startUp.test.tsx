@@ -1,0 +1,142 @@
+/**
+ * Start-up: the order of its steps, the first route from the stored flags (with no request
+ * sent), lazy services and view models, and the page shown when a step fails.
+ */
+import { render, screen, waitFor } from '@testing-library/react-native';
+import { create as createAxios } from 'axios';
+
+import App, { type StartUpPlatform } from '@/main';
+
+const interopDefault = <T,>(m: T | { default: T }): T => (m as { default?: T }).default ?? (m as T);
+
+/** A fresh copy of the app's modules: the locator and the storage are process-wide singletons. */
+function loadApp() {
+  let modules!: {
+    main: typeof import('@/main');
+    storage: typeof import('@react-native-async-storage/async-storage').default;
+    appLocator: typeof import('@/appLocator').appLocator;
+    PreferenceStore: typeof import('@/data/sharedPreference/PreferenceStore').PreferenceStore;
+    MemorySecureStore: typeof import('@/data/sharedPreference/SecureStore').MemorySecureStore;
+    MemoryDocumentStore: typeof import('@/data/firestore/documentStore/MemoryDocumentStore').MemoryDocumentStore;
+  };
+  jest.isolateModules(() => {
+    modules = {
+      main: require('@/main'),
+      storage: interopDefault(require('@react-native-async-storage/async-storage')),
+      appLocator: require('@/appLocator').appLocator,
+      PreferenceStore: require('@/data/sharedPreference/PreferenceStore').PreferenceStore,
+      MemorySecureStore: require('@/data/sharedPreference/SecureStore').MemorySecureStore,
+      MemoryDocumentStore: require('@/data/firestore/documentStore/MemoryDocumentStore').MemoryDocumentStore,
+    };
+  });
+
+  const steps: string[] = [];
+  const sent: string[] = [];
+  /** A platform that records its steps; its HTTP client refuses to send anything. */
+  const platform = (overrides: Partial<StartUpPlatform> = {}): StartUpPlatform => ({
+    async initialiseFirebase() {
+      steps.push('firebase');
+    },
+    createHttpClient() {
+      steps.push('http client');
+      return createAxios({
+        adapter: async (config) => {
+          sent.push(String(config.url));
+          throw new Error('no request may be sent during start-up');
+        },
+      });
+    },
+    async openPreferenceStore() {
+      steps.push('preference store');
+      return modules.PreferenceStore.open({
+        storage: modules.storage,
+        secureStore: new modules.MemorySecureStore(),
+      });
+    },
+    async openDatabase() {
+      steps.push('database');
+      return { fake: 'database' } as never;
+    },
+    configureDocumentStore() {
+      steps.push('document store');
+      return new modules.MemoryDocumentStore();
+    },
+    ...overrides,
+  });
+  return { ...modules, steps, sent, platform };
+}
+
+// The storage mock keeps its data across module registries.
+beforeEach(() => interopDefault(require('@react-native-async-storage/async-storage')).clear());
+
+describe('startUp', () => {
+  test('runs its steps in order and registers the eight services, each made on first lookup', async () => {
+    const app = loadApp();
+    await app.main.startUp(app.platform());
+    expect(app.steps).toEqual(['firebase', 'http client', 'preference store', 'database', 'document store']);
+    expect(app.appLocator.keys()).toEqual([
+      'preferenceStore',
+      'AppDatabase',
+      'firestore',
+      'ApiHelper',
+      'FirestoreHelper',
+      'SharedPreferenceHelper',
+      'DatabaseHelper',
+      'DataManager',
+    ]);
+    expect(app.appLocator.get('DataManager')).toBe(app.appLocator.get('DataManager'));
+  });
+
+  test.each([
+    ['nothing stored', {}, '/onboarding'],
+    ['signed in but onboarding never finished', { login_state: 'true' }, '/onboarding'],
+    ['onboarding seen, never signed in', { onboarding_state: 'true' }, '/signin'],
+    ['onboarding seen, signed out again', { onboarding_state: 'true', login_state: 'false' }, '/signin'],
+    ['onboarding seen and signed in', { onboarding_state: 'true', login_state: 'true' }, '/dashboard'],
+  ])('%s: the first route is the third column, and nothing is sent', async (_name, stored, route) => {
+    const app = loadApp();
+    await app.storage.multiSet(Object.entries(stored));
+    const started = await app.main.startUp(app.platform());
+    expect(started.initialRoute).toBe(route);
+    expect(app.sent).toEqual([]);
+  });
+
+  test('makes no app-wide view model: the first screen makes the first one', async () => {
+    const app = loadApp();
+    const started = await app.main.startUp(app.platform());
+    for (const type of started.viewModels.types) expect(started.viewModels.peek(type)).toBeUndefined();
+  });
+
+  test('a failing step stops start-up and names the step', async () => {
+    const app = loadApp();
+    const failure = app.main.startUp(
+      app.platform({
+        openDatabase: async () => {
+          throw new Error('disk full');
+        },
+      }),
+    );
+    await expect(failure).rejects.toBeInstanceOf(app.main.StartUpError);
+    await expect(failure).rejects.toThrow('Start-up failed at "response-cache database": disk full');
+    expect(app.steps).not.toContain('document store');
+  });
+});
+
+describe('App', () => {
+  test('shows the failed step instead of hanging on the launch screen', async () => {
+    // Rendered with the test's own React: only the platform comes from a fresh copy.
+    const app = loadApp();
+    render(
+      <App
+        platform={app.platform({
+          openPreferenceStore: async () => {
+            throw new Error('storage unavailable');
+          },
+        })}
+      />,
+    );
+    await waitFor(() =>
+      expect(screen.getByText('Tonvo could not start: preference store failed.')).toBeTruthy(),
+    );
+  });
+});
