@@ -81,9 +81,24 @@ describe('saving', () => {
     expect(helper.getLoginUser()).not.toBe(first);
   });
 
-  it('stores the member as compact JSON in the writer key order, persisted when the save settles', async () => {
-    const { helper } = await launch();
+  it('completes a save before the write reaches the device', async () => {
+    const device = new Map<string, string>();
+    const slow: KeyValueStorage = {
+      multiGet: async (keys) => keys.map((key) => [key, device.get(key) ?? null] as const),
+      setItem: (key, value) =>
+        new Promise((resolve) => setTimeout(() => resolve(void device.set(key, value)), 20)),
+    };
+    const { helper, preferences } = await launch({ storage: slow });
+    await helper.saveLoginState(true);
+    expect(device.has('login_state')).toBe(false);
+    await preferences.whenPersisted();
+    expect(device.get('login_state')).toBe('true');
+  });
+
+  it('stores the member as compact JSON in the writer key order', async () => {
+    const { helper, preferences } = await launch();
     await helper.saveLoginUser(member());
+    await preferences.whenPersisted();
     const stored = (await AsyncStorage.getItem('login_user'))!;
     expect(stored).toBe(JSON.stringify(member().toJson()));
     expect(stored).not.toMatch(/\n|": /);
@@ -106,10 +121,10 @@ describe('saving', () => {
           ),
         ),
     };
-    const { helper } = await launch({ storage: slowFirst });
-    const first = helper.saveLoginState(true);
-    await helper.saveLoginState(false);
-    await first;
+    const { helper, preferences } = await launch({ storage: slowFirst });
+    void helper.saveLoginState(true);
+    void helper.saveLoginState(false);
+    await preferences.whenPersisted();
     expect(device.get('login_state')).toBe('false');
   });
 });
@@ -121,6 +136,7 @@ describe('across a restart', () => {
     await first.helper.saveLoginToken('tok.en-1');
     await first.helper.saveLoginState(true);
     await first.helper.saveOnBoardingState(true);
+    await first.preferences.whenPersisted();
 
     const signedIn = await launch();
     expect(signedIn.helper.getLoginUser()!.toJson()).toEqual(member({ rememberUser: true }).toJson());
@@ -129,6 +145,7 @@ describe('across a restart', () => {
     expect(signedIn.helper.getOnBoardingState()).toBe(true);
 
     await signedIn.helper.saveLoginState(false);
+    await signedIn.preferences.whenPersisted();
     const signedOut = await launch();
     expect(signedOut.helper.getSaveLoginState()).toBe(false);
     expect(signedOut.helper.getOnBoardingState()).toBe(true);
@@ -147,6 +164,7 @@ describe('the login token', () => {
   it('lives in the secure store, never in AsyncStorage', async () => {
     const { helper, preferences } = await launch();
     await helper.saveLoginToken('secret-token');
+    await preferences.whenPersisted();
     expect(preferences.getString('login_token')).toBe('secret-token');
     expect(secureStore.items.get('login_token')).toBe('secret-token');
     expect(await AsyncStorage.getItem('login_token')).toBeNull();
@@ -154,8 +172,9 @@ describe('the login token', () => {
   });
 
   it('lives in AsyncStorage where there is no secure store (the web)', async () => {
-    const { helper } = await launch({ secureStore: null });
+    const { helper, preferences } = await launch({ secureStore: null });
     await helper.saveLoginToken('web-token');
+    await preferences.whenPersisted();
     expect(await AsyncStorage.getItem('login_token')).toBe('web-token');
     expect((await launch({ secureStore: null })).preferences.getString('login_token')).toBe('web-token');
   });
@@ -219,6 +238,7 @@ describe('damaged or failing storage', () => {
     const { helper, preferences } = await launch({ storage: failing, secureStore: null });
     await expect(helper.saveLoginState(true)).resolves.toBeUndefined();
     await expect(helper.saveLoginToken('s3cret')).resolves.toBeUndefined();
+    await preferences.whenPersisted();
     expect(helper.getSaveLoginState()).toBe(true);
     expect(preferences.getString('login_token')).toBe('s3cret');
     expect(warn).toHaveBeenCalledTimes(2);

@@ -40,9 +40,9 @@ type Value = string | boolean;
 
 /**
  * The app's preferences, loaded once into memory. Reads answer from memory; a write changes
- * memory at once and is persisted in the background, in the order the writes were made. The
- * promise of a write resolves once it has reached the device, or failed to: a failed write is
- * logged, not reported, and memory keeps the new value for the rest of the run.
+ * memory at once and completes without waiting for the device, where it is persisted in the
+ * background, in the order the writes were made. A failed write is logged, not reported, and
+ * memory keeps the new value for the rest of the run.
  */
 export class PreferenceStore {
   private persisted: Promise<void> = Promise.resolve();
@@ -110,11 +110,15 @@ export class PreferenceStore {
       secureStore !== null && SECRET_KEYS.includes(key)
         ? () => secureStore.setItem(key, text)
         : () => this.storage.setItem(key, text);
-    const done = this.persisted.then(write).catch((error: unknown) => {
+    this.persisted = this.persisted.then(write).catch((error: unknown) => {
       console.warn(`Could not store the preference "${key}"`, error);
     });
-    this.persisted = done;
-    return done;
+    return Promise.resolve();
+  }
+
+  /** Settles once every write made so far has reached the device (or failed to). */
+  whenPersisted(): Promise<void> {
+    return this.persisted;
   }
 }
 

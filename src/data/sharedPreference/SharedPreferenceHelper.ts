@@ -2,7 +2,7 @@ import type { UserDataModel } from '@/common/model/member/UserDataModel';
 
 /**
  * The sign-in state kept across restarts. Reads answer at once; saves update what the reads
- * see before they return and settle once the value is persisted.
+ * see before they return and complete without waiting for the device.
  */
 export interface SharedPreferenceHelper {
   /** The stored member, parsed anew on every call; null when none is stored. Throws on a corrupt record. */
