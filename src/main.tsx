@@ -79,6 +79,21 @@ export async function startUp(
   return { initialRoute, viewModels };
 }
 
+const launches = new WeakMap<StartUpPlatform, Promise<StartedApp>>();
+
+/**
+ * Start-up runs once per process: a root that is mounted again (a remount during development,
+ * say) waits for the same run instead of registering the services a second time.
+ */
+export function startUpOnce(platform: StartUpPlatform): Promise<StartedApp> {
+  let launch = launches.get(platform);
+  if (!launch) {
+    launch = startUp(platform);
+    launches.set(platform, launch);
+  }
+  return launch;
+}
+
 /** The platform of the running app (phone or browser). */
 export const devicePlatform: StartUpPlatform = {
   async initialiseFirebase(settings) {
@@ -116,10 +131,14 @@ function FirstFrame({ children }: { children: React.ReactNode }) {
 export default function App({ platform = devicePlatform }: { platform?: StartUpPlatform }) {
   const [launch, setLaunch] = useState<Launch>({ state: 'starting' });
   useEffect(() => {
-    startUp(platform).then(
-      (app) => setLaunch({ state: 'started', app }),
-      (error: unknown) => setLaunch({ state: 'failed', error }),
+    let live = true;
+    startUpOnce(platform).then(
+      (app) => live && setLaunch({ state: 'started', app }),
+      (error: unknown) => live && setLaunch({ state: 'failed', error }),
     );
+    return () => {
+      live = false;
+    };
   }, [platform]);
 
   if (launch.state === 'starting') return null;

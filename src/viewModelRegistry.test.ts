@@ -28,6 +28,7 @@ import { ExperienceViewModel } from '@/features/dashboard/ui/profile/experience/
 import { jobHireMessage, ProfileViewModel } from '@/features/dashboard/ui/profile/ProfileViewModel';
 import { ManageServicesViewModel } from '@/features/dashboard/ui/profile/services/ManageServicesViewModel';
 import { SettingsViewModel } from '@/features/dashboard/ui/profile/settings/SettingsViewModel';
+import { DataUtils, LOG_OUT_VIEW_MODEL_NAMES } from '@/utils/DataUtils';
 
 import { VIEW_MODEL_TYPES } from './viewModelRegistry';
 
@@ -338,6 +339,33 @@ describe('resetDbDataNotifyListeners at log-out', () => {
     expect(Object.fromEntries(Object.keys(kept).map((key) => [key, slots[key]]))).toEqual(kept);
     expect(vm.networkErrorModel === null).toBe(clearsBase);
     expect(notifications).toBe(1);
+  });
+});
+
+describe('the log-out list', () => {
+  const leftOut = ['BaseViewModel', 'BlockedUserViewModel', 'HelpCenterViewModel'];
+
+  it('is the provider order without the base, blocked-member and help-center view models', () => {
+    expect([...LOG_OUT_VIEW_MODEL_NAMES]).toEqual(
+      VIEW_MODEL_TYPES.map((type) => type.viewModelName).filter((name) => !leftOut.includes(name)),
+    );
+  });
+
+  it('resets each of the 27 once, in order; only the inbox reset also clears the failure', () => {
+    const byName = new Map(VIEW_MODEL_TYPES.map((type) => [type.viewModelName, new type()]));
+    const order: string[] = [];
+    for (const vm of byName.values()) {
+      vm.networkErrorModel = new NetworkErrorModel(vm.viewModelName, 'failed');
+      vm.addListener(() => order.push(vm.viewModelName));
+    }
+
+    for (const vm of DataUtils.getDbDataProvider((name) => byName.get(name)!))
+      vm.resetDbDataNotifyListeners();
+
+    expect(order).toEqual([...LOG_OUT_VIEW_MODEL_NAMES]);
+    expect(
+      [...byName.values()].filter((vm) => vm.networkErrorModel === null).map((vm) => vm.viewModelName),
+    ).toEqual(['InboxViewModel']);
   });
 });
 

@@ -3,7 +3,7 @@
  * sent), lazy services and view models, and the page shown when a step fails.
  */
 import { render, screen, waitFor } from '@testing-library/react-native';
-import { create as createAxios } from 'axios';
+import { type AxiosInstance, create as createAxios } from 'axios';
 
 import App, { type StartUpPlatform } from '@/main';
 
@@ -18,6 +18,8 @@ function loadApp() {
     PreferenceStore: typeof import('@/data/sharedPreference/PreferenceStore').PreferenceStore;
     MemorySecureStore: typeof import('@/data/sharedPreference/SecureStore').MemorySecureStore;
     MemoryDocumentStore: typeof import('@/data/firestore/documentStore/MemoryDocumentStore').MemoryDocumentStore;
+    createHttpClient: typeof import('@/data/api/httpClient').createHttpClient;
+    apiBaseUrl: string;
   };
   jest.isolateModules(() => {
     modules = {
@@ -27,6 +29,8 @@ function loadApp() {
       PreferenceStore: require('@/data/sharedPreference/PreferenceStore').PreferenceStore,
       MemorySecureStore: require('@/data/sharedPreference/SecureStore').MemorySecureStore,
       MemoryDocumentStore: require('@/data/firestore/documentStore/MemoryDocumentStore').MemoryDocumentStore,
+      createHttpClient: require('@/data/api/httpClient').createHttpClient,
+      apiBaseUrl: require('@/utils/AppSettings').AppSettings.apiBaseUrl,
     };
   });
 
@@ -107,6 +111,44 @@ describe('startUp', () => {
     for (const type of started.viewModels.types) expect(started.viewModels.peek(type)).toBeUndefined();
   });
 
+  test('the start-up HTTP client reads the stored login token afresh for every request', async () => {
+    const app = loadApp();
+    const secureStore = new app.MemorySecureStore();
+    await secureStore.setItem('login_token', 'stored-before-start');
+    const clients: AxiosInstance[] = [];
+    await app.main.startUp(
+      app.platform({
+        createHttpClient(getLoginToken) {
+          const client = app.createHttpClient({ getLoginToken });
+          clients.push(client);
+          return client;
+        },
+        openPreferenceStore: () => app.PreferenceStore.open({ storage: app.storage, secureStore }),
+      }),
+    );
+    const preferences = app.appLocator.get('preferenceStore');
+    const sentAuthorization = async (headers?: Record<string, string>) => {
+      let seen: unknown = 'not sent';
+      await clients[0].get(`${app.apiBaseUrl}/user/profile`, {
+        headers,
+        adapter: async (config) => {
+          seen = config.headers.get('Authorization');
+          return { data: {}, status: 200, statusText: 'OK', headers: {}, config };
+        },
+      });
+      return seen;
+    };
+
+    expect(await sentAuthorization()).toBe('Bearer stored-before-start');
+    void preferences.setString('login_token', '');
+    expect(await sentAuthorization()).toBeUndefined();
+    // A token saved after start-up (a sign-in) goes out with the very next request.
+    void preferences.setString('login_token', 'signed-in');
+    expect(await sentAuthorization()).toBe('Bearer signed-in');
+    // A request that sets the header itself keeps its own value.
+    expect(await sentAuthorization({ authorization: 'Bearer recovery' })).toBe('Bearer recovery');
+  });
+
   test('a failing step stops start-up and names the step', async () => {
     const app = loadApp();
     const failure = app.main.startUp(
@@ -138,5 +180,16 @@ describe('App', () => {
     await waitFor(() =>
       expect(screen.getByText('Tonvo could not start: preference store failed.')).toBeTruthy(),
     );
+  });
+
+  test('mounted again, the root waits for the same start-up run instead of starting twice', async () => {
+    const app = loadApp();
+    const platform = app.platform();
+    const first = render(<App platform={platform} />);
+    await waitFor(() => expect(screen.getByTestId('screen-OnBoarding')).toBeTruthy());
+    first.unmount();
+    render(<App platform={platform} />);
+    await waitFor(() => expect(screen.getByTestId('screen-OnBoarding')).toBeTruthy());
+    expect(app.steps).toEqual(['firebase', 'http client', 'preference store', 'database', 'document store']);
   });
 });

@@ -2,6 +2,8 @@ import { AppDataManager, dataManagerRouting } from './AppDataManager';
 import type { ApiHelper } from './api/ApiHelper';
 import type { DatabaseHelper } from './database/DatabaseHelper';
 import type { FirestoreHelper } from './firestore/FirestoreHelper';
+import { AppSharedPreferenceHelper } from './sharedPreference/AppSharedPreferenceHelper';
+import { type KeyValueStorage, PreferenceStore } from './sharedPreference/PreferenceStore';
 import type { SharedPreferenceHelper } from './sharedPreference/SharedPreferenceHelper';
 
 type Call = { helper: string; operation: string; args: unknown[]; result: object };
@@ -85,5 +87,27 @@ describe('AppDataManager', () => {
     await facade.saveOnBoardingState(true);
     expect(save).toHaveBeenCalledWith(true);
     expect(persisted).toBe(false);
+  });
+
+  test('saveOnBoardingState: a read right after it sees true before the device has it', async () => {
+    const device = new Map<string, string>();
+    const slow: KeyValueStorage = {
+      multiGet: async (keys) => keys.map((key) => [key, device.get(key) ?? null] as const),
+      setItem: (key, value) =>
+        new Promise((resolve) => setTimeout(() => resolve(void device.set(key, value)), 20)),
+    };
+    const preferences = await PreferenceStore.open({ storage: slow, secureStore: null });
+    const facade = new AppDataManager(
+      {} as ApiHelper,
+      {} as FirestoreHelper,
+      new AppSharedPreferenceHelper(preferences),
+      {} as DatabaseHelper,
+    );
+
+    await facade.saveOnBoardingState(true);
+    expect(facade.getOnBoardingState()).toBe(true);
+    expect(device.has('onboarding_state')).toBe(false);
+    await preferences.whenPersisted();
+    expect(device.get('onboarding_state')).toBe('true');
   });
 });

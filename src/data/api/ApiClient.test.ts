@@ -519,6 +519,15 @@ describe('requests', () => {
     ]);
   });
 
+  test('a follow toggle sent twice goes out twice, the same both times', async () => {
+    await outcomeOf(api.followAndUnFollowUser('member-42'));
+    await outcomeOf(api.followAndUnFollowUser('member-42'));
+    expect(server.requests.map((r) => [r.method, r.rawPath, r.body.toString()])).toEqual([
+      ['POST', '/api/v1/profile/follow-or-unfollow', 'userId=member-42'],
+      ['POST', '/api/v1/profile/follow-or-unfollow', 'userId=member-42'],
+    ]);
+  });
+
   test('empty texts keep their keys', async () => {
     await outcomeOf(api.addServices('', '', ''));
     expect(server.requests[0].body.toString()).toBe('title=&description=&price=');

@@ -180,6 +180,17 @@ describe('the response cache', () => {
     await helper.saveApiNetworkCache(row('home', 'x'));
     await settle();
     expect(driver.statements.length).toBe(before + 1); // the insert only
+
+    // A listener that comes back gets the row and follows saves again.
+    const again = listen(shared);
+    watches.push(again);
+    await settle();
+    await helper.saveApiNetworkCache(row('discover', '{}'));
+    await settle();
+    expect(again.values).toEqual([
+      ['home', 'x'],
+      ['home', 'x'],
+    ]);
   });
 
   it('closes its watches when the change channel closes', async () => {
