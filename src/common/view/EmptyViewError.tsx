@@ -1,4 +1,5 @@
-import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
+import { Image, type ImageSource } from 'expo-image';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { EmptyViewErrorModel } from '@/common/model/screen/EmptyViewErrorModel';
 import { colorToHex } from '@/utils/ColorUtils';
@@ -6,7 +7,8 @@ import { FontWeightUtils } from '@/utils/FontWeightUtils';
 import { useAppTheme } from '@/appTheme';
 
 /** The pictures an empty view can show, by their asset path. */
-const PICTURES: Readonly<Record<string, ImageSourcePropType>> = {
+// expo-image draws SVG on phones and in the browser alike.
+const PICTURES: Readonly<Record<string, ImageSource | number>> = {
   'assets/ic_no_view_available.svg': require('../../../assets/ic_no_view_available.svg'),
 };
 
@@ -25,7 +27,7 @@ export function EmptyViewError({ model }: { model: EmptyViewErrorModel }) {
             <Image
               source={picture}
               style={styles.picture}
-              resizeMode="contain"
+              contentFit="contain"
               accessibilityIgnoresInvertColors
             />
           ) : null}
