@@ -241,9 +241,9 @@ describe('resets and setters', () => {
     return vm;
   }
 
-  it('resetNotifyListeners clears the failure, every validation text and the four results, and nothing else', () => {
-    const vm = filled();
-    const kept = {
+  /** The state resetNotifyListeners must keep. */
+  function untouchedByReset(vm: BaseViewModel) {
+    return {
       busy: vm.isNetworkLoading,
       sheetBusy: vm.isBottomSheetNetworkLoading,
       hidden: vm.isPasswordHidden,
@@ -258,6 +258,11 @@ describe('resets and setters', () => {
       selected: vm.selectedSpecialityList,
       all: vm.allSpecialityList,
     };
+  }
+
+  it('resetNotifyListeners clears the failure, every validation text and the four results, and nothing else', () => {
+    const vm = filled();
+    const kept = untouchedByReset(vm);
     const seen = watch(vm, () => 'notified');
 
     vm.resetNotifyListeners();
@@ -266,21 +271,7 @@ describe('resets and setters', () => {
     expect(VALIDATION_KEYS.filter((key) => vm[key] !== '')).toEqual([]);
     expect([vm.networkErrorModel, vm.otpConfirmResponse, vm.showcaseResponse]).toEqual([null, null, null]);
     expect([vm.blockUserResponse, vm.unblockUserResponse]).toEqual([null, null]);
-    expect({
-      busy: vm.isNetworkLoading,
-      sheetBusy: vm.isBottomSheetNetworkLoading,
-      hidden: vm.isPasswordHidden,
-      retypeHidden: vm.isRetypePasswordHidden,
-      member: vm.loginUserData,
-      country: vm.selectedCountry,
-      phoneCode: vm.selectedCountryPhoneCode,
-      currency: vm.selectedCurrency,
-      date: vm.selectedDate,
-      deadline: vm.otpCountDownEndTime,
-      rating: vm.starRating,
-      selected: vm.selectedSpecialityList,
-      all: vm.allSpecialityList,
-    }).toEqual(kept);
+    expect(untouchedByReset(vm)).toEqual(kept);
   });
 
   it('resetNotifyListeners with nothing to clear still notifies; the silent writes do not', () => {
