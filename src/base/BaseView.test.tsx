@@ -12,6 +12,7 @@ import { setConnection } from '../../test/support/netInfo';
 import { BaseView, type BaseViewProps } from './BaseView';
 import { BaseViewModel } from './BaseViewModel';
 import { NetworkErrorModel } from './NetworkErrorModel';
+import { useViewModel } from './useViewModel';
 
 class ProbeViewModel extends BaseViewModel {
   static override readonly viewModelName: string = 'ProbeViewModel';
@@ -169,6 +170,44 @@ describe('BaseView hooks', () => {
       probe().notifyListeners();
     });
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  });
+});
+
+describe('BaseView builders with hooks', () => {
+  // A builder is a screen: it reads slots of its view model and keeps state of its own.
+  function HookScreen() {
+    return (
+      <BaseView
+        viewModel={ProbeViewModel}
+        builder={(viewModel) => {
+          // eslint-disable-next-line react-hooks/rules-of-hooks
+          const rating = useViewModel(viewModel, (vm) => vm.starRating);
+          // eslint-disable-next-line react-hooks/rules-of-hooks
+          const [taps, setTaps] = useState(0);
+          return <Text onPress={() => setTaps(taps + 1)}>{`rating ${rating}, taps ${taps}`}</Text>;
+        }}
+      />
+    );
+  }
+
+  test('hooks in the builder survive the ready switch, the busy flag and their own changes', () => {
+    renderProbe(<HookScreen />);
+    expect(screen.getByText('rating 0, taps 0')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('rating 0, taps 0'));
+    act(() => probe().setStarRating(4));
+    expect(screen.getByText('rating 4, taps 1')).toBeTruthy();
+
+    act(() => probe().setNetworkLoading());
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    expect(screen.getByText('rating 4, taps 1')).toBeTruthy();
+
+    act(() => {
+      probe().isNetworkLoading = false;
+      probe().notifyListeners();
+    });
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(screen.getByText('rating 4, taps 1')).toBeTruthy();
   });
 });
 

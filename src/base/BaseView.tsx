@@ -159,5 +159,23 @@ export function BaseView<VM extends BaseViewModel>(props: BaseViewProps<VM>) {
 
   const isLoading = useViewModel(viewModel, (vm) => vm.isNetworkLoading);
   if (!ready) return null;
-  return DisplayUtils.showCustomLoading(props.builder(viewModel), true, isLoading);
+  return DisplayUtils.showCustomLoading(
+    <BuiltContent builder={props.builder} viewModel={viewModel} />,
+    true,
+    isLoading,
+  );
+}
+
+interface BuiltContentProps<VM extends BaseViewModel> {
+  builder: (viewModel: VM) => ReactNode;
+  viewModel: VM;
+}
+
+/**
+ * The screen's content as a component of its own, so a builder may call hooks: they belong to
+ * this component, which exists only once the view model is ready. It is drawn again whenever
+ * the base view is.
+ */
+function BuiltContent<VM extends BaseViewModel>({ builder, viewModel }: BuiltContentProps<VM>) {
+  return <>{builder(viewModel)}</>;
 }

@@ -1,21 +1,14 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '@/appTheme';
-import { colorToHex } from '@/utils/ColorUtils';
+import { usePalette } from '@/usePalette';
 import { FontWeightUtils } from '@/utils/FontWeightUtils';
 
 /** The body of a screen whose content is still to come: its title, centred on its page. */
 export function PlaceholderScreen({ name, title }: { name: string; title: string }) {
-  const theme = useAppTheme();
+  const { theme } = usePalette();
   return (
-    <View
-      testID={`screen-${name}`}
-      style={[styles.page, { backgroundColor: colorToHex(theme.scaffoldBackgroundColor) }]}
-    >
-      <Text
-        accessibilityRole="header"
-        style={[styles.title, { color: colorToHex(theme.appBarForegroundColor) }]}
-      >
+    <View testID={`screen-${name}`} style={[styles.page, { backgroundColor: theme.scaffoldBackground }]}>
+      <Text accessibilityRole="header" style={[styles.title, { color: theme.appBarForeground }]}>
         {title}
       </Text>
     </View>

@@ -1,4 +1,4 @@
-import { getThemeBrightness } from './ThemeBrightness';
+import { type Brightness, getThemeBrightness } from './ThemeBrightness';
 
 /** A 32-bit ARGB colour (alpha in the top byte), as the palette holds it. */
 export type ArgbColor = number;
@@ -35,8 +35,8 @@ export class ColorUtils {
   readonly fieldFillColor: ArgbColor;
   readonly outlineColor: ArgbColor;
 
-  constructor() {
-    const light = getThemeBrightness() === 'light';
+  constructor(brightness: Brightness = getThemeBrightness()) {
+    const light = brightness === 'light';
     const pick = (lightValue: ArgbColor, darkValue: ArgbColor) => (light ? lightValue : darkValue);
     this.appBarBackgroundColor = pick(0xff2c3131, 0xff181818);
     this.backgroundColor = pick(0xfffafafa, 0xff121212);

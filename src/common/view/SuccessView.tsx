@@ -1,20 +1,19 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '@/appTheme';
 import { goBack, useRouteArguments } from '@/navigation';
-import { colorToHex } from '@/utils/ColorUtils';
+import { usePalette } from '@/usePalette';
 import { FontWeightUtils } from '@/utils/FontWeightUtils';
 
 import type { SuccessViewModel } from './SuccessViewModel';
 
 /** The page of "/successview": a check mark with the heading and message of its argument. */
 export function SuccessView() {
-  const theme = useAppTheme();
+  const { theme } = usePalette();
   const model = useRouteArguments<SuccessViewModel>();
-  const brand = colorToHex(theme.primaryColor);
-  const text = colorToHex(theme.appBarForegroundColor);
+  const brand = theme.primary;
+  const text = theme.appBarForeground;
   return (
-    <View style={[styles.page, { backgroundColor: colorToHex(theme.scaffoldBackgroundColor) }]}>
+    <View style={[styles.page, { backgroundColor: theme.scaffoldBackground }]}>
       <View style={[styles.badge, { backgroundColor: brand }]}>
         <Text style={styles.check}>✓</Text>
       </View>

@@ -2,9 +2,8 @@ import { useReducer, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppTheme } from '@/appTheme';
 import { BottomTabModel } from '@/common/model/screen/BottomTabModel';
-import { ColorUtils, colorToHex } from '@/utils/ColorUtils';
+import { usePalette } from '@/usePalette';
 
 import { Discover } from './ui/discover/Discover';
 import { Home } from './ui/home/Home';
@@ -35,15 +34,14 @@ export function Dashboard() {
   // A tap on the selected item draws the dashboard again without changing the tab.
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const insets = useSafeAreaInsets();
-  const theme = useAppTheme();
-  const colors = new ColorUtils();
+  const { colors, theme } = usePalette();
 
   const tabs = dashboardTabs();
-  const selectedColor = colorToHex(theme.primaryColor);
-  const unselectedColor = colorToHex(colors.secondaryTextColor);
+  const selectedColor = theme.primary;
+  const unselectedColor = colors.secondaryTextColor;
 
   return (
-    <View style={[styles.page, { backgroundColor: colorToHex(theme.scaffoldBackgroundColor) }]}>
+    <View style={[styles.page, { backgroundColor: theme.scaffoldBackground }]}>
       <View style={styles.body} key={selectedIndex}>
         {tabs[selectedIndex].page}
       </View>
@@ -52,7 +50,7 @@ export function Dashboard() {
         style={[
           styles.bar,
           {
-            backgroundColor: colorToHex(colors.navigationBarColor),
+            backgroundColor: colors.navigationBarColor,
             height: BAR_HEIGHT + insets.bottom,
             paddingBottom: insets.bottom,
           },
