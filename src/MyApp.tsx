@@ -29,6 +29,7 @@ import {
 } from '@/appTheme';
 import { NoticeHost } from '@/common/view/notice/NoticeHost';
 import { MAIN_PORTAL_LABEL, PortalHost } from '@/common/view/PortalHost';
+import { SheetHost } from '@/common/view/sheet/SheetHost';
 import { Dashboard } from '@/features/dashboard/Dashboard';
 import { SignIn } from '@/features/auth/signin/SignIn';
 import { OnBoarding } from '@/features/intro/onboarding/OnBoarding';
@@ -165,6 +166,7 @@ export function MyApp({ initialRoute }: { initialRoute: string }) {
             >
               <RootNavigator initialRoute={firstRoute} />
             </NavigationContainer>
+            <SheetHost />
             <NoticeHost />
           </PortalHost>
           <StatusBar style="light" />

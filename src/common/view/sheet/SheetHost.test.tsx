@@ -1,0 +1,65 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { BackHandler, Pressable, Text } from 'react-native';
+
+import { SheetHost } from './SheetHost';
+import { sheetCenter, showSheet } from './sheetCenter';
+
+afterEach(() => act(() => sheetCenter.closeAll()));
+
+function Counter({ onDone }: { onDone: () => void }) {
+  const [count, setCount] = useState(0);
+  return (
+    <>
+      <Text onPress={() => setCount(count + 1)}>{`count ${count}`}</Text>
+      <Pressable onPress={onDone}>
+        <Text>done</Text>
+      </Pressable>
+    </>
+  );
+}
+
+describe('sheets', () => {
+  test('content keeps its own state and closes itself through its handle, telling the opener once', () => {
+    const closed = jest.fn();
+    render(<SheetHost />);
+    act(() => {
+      showSheet((handle) => <Counter onDone={() => handle.close()} />, {
+        kind: 'bottomSheet',
+        onClosed: closed,
+      });
+    });
+    fireEvent.press(screen.getByText('count 0'));
+    expect(screen.getByText('count 1')).toBeTruthy();
+    fireEvent.press(screen.getByText('done'));
+    expect(screen.queryByText('count 1')).toBeNull();
+    expect(closed).toHaveBeenCalledTimes(1);
+  });
+
+  test.each(['bottomSheet', 'dialog'] as const)('a tap outside closes a %s', (kind) => {
+    render(<SheetHost />);
+    let handle = null as ReturnType<typeof showSheet> | null;
+    act(() => {
+      handle = showSheet(() => <Text>inside</Text>, { kind });
+    });
+    // The sheet is modal for screen readers, so the barrier behind it is hidden from them.
+    fireEvent.press(screen.getByTestId('sheet-barrier', { includeHiddenElements: true }));
+    expect(screen.queryByText('inside')).toBeNull();
+    expect(handle!.isOpen).toBe(false);
+  });
+
+  test('the back action closes only the topmost sheet', () => {
+    const addListener = jest.spyOn(BackHandler, 'addEventListener');
+    render(<SheetHost />);
+    act(() => {
+      showSheet(() => <Text>first</Text>, { kind: 'bottomSheet' });
+      showSheet(() => <Text>second</Text>, { kind: 'dialog' });
+    });
+    const back = addListener.mock.calls.at(-1)?.[1];
+    act(() => {
+      back?.();
+    });
+    expect(screen.getByText('first')).toBeTruthy();
+    expect(screen.queryByText('second')).toBeNull();
+  });
+});

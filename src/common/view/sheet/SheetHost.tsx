@@ -1,0 +1,121 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import {
+  Animated,
+  BackHandler,
+  PanResponder,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { type OpenSheet, sheetCenter } from './sheetCenter';
+
+/** A drag down past this distance closes a bottom sheet. */
+const DISMISS_DRAG = 80;
+/** The most of the window's height a bottom sheet may take. */
+const MAX_HEIGHT_SHARE = 0.9;
+
+function SheetContent({ sheet }: { sheet: OpenSheet }) {
+  return <>{sheet.render(sheet.handle)}</>;
+}
+
+function BottomSheet({ sheet }: { sheet: OpenSheet }) {
+  const { height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const [drag] = useState(() => new Animated.Value(0));
+  const [responder] = useState(() =>
+    PanResponder.create({
+      onMoveShouldSetPanResponder: (_event, gesture) =>
+        gesture.dy > 8 && Math.abs(gesture.dy) > Math.abs(gesture.dx),
+      onPanResponderMove: (_event, gesture) => drag.setValue(Math.max(0, gesture.dy)),
+      onPanResponderRelease: (_event, gesture) => {
+        if (gesture.dy > DISMISS_DRAG) sheet.handle.close();
+        else Animated.spring(drag, { toValue: 0, useNativeDriver: false }).start();
+      },
+    }),
+  );
+  const { backgroundColor, topRadius = 0, fill = false } = sheet.options;
+  const maxHeight = height * MAX_HEIGHT_SHARE;
+  return (
+    <View style={styles.bottomLayer}>
+      <Pressable
+        accessibilityLabel="Close"
+        testID="sheet-barrier"
+        style={StyleSheet.absoluteFill}
+        onPress={() => sheet.handle.close()}
+      />
+      <Animated.View
+        {...responder.panHandlers}
+        accessibilityViewIsModal
+        testID="bottom-sheet"
+        style={[
+          styles.sheet,
+          {
+            backgroundColor,
+            borderTopLeftRadius: topRadius,
+            borderTopRightRadius: topRadius,
+            maxHeight,
+            paddingBottom: insets.bottom,
+            transform: [{ translateY: drag }],
+          },
+          fill ? { height: maxHeight } : null,
+        ]}
+      >
+        <SheetContent sheet={sheet} />
+      </Animated.View>
+    </View>
+  );
+}
+
+function Dialog({ sheet }: { sheet: OpenSheet }) {
+  return (
+    <View style={styles.dialogLayer}>
+      <Pressable
+        accessibilityLabel="Close"
+        testID="sheet-barrier"
+        style={[StyleSheet.absoluteFill, styles.barrier]}
+        onPress={() => sheet.handle.close()}
+      />
+      <View accessibilityViewIsModal testID="dialog" style={styles.dialog}>
+        <SheetContent sheet={sheet} />
+      </View>
+    </View>
+  );
+}
+
+/**
+ * Draws the open sheets and dialogs over every page, each in a layer of its own (the notices
+ * stay above them): a tap outside, a drag down (bottom sheets) or the system back action
+ * closes the topmost one.
+ */
+export function SheetHost() {
+  const sheets = useSyncExternalStore(sheetCenter.subscribe, sheetCenter.snapshot, sheetCenter.snapshot);
+  const anyOpen = sheets.length > 0;
+  useEffect(() => {
+    if (!anyOpen) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      sheetCenter.closeTop();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [anyOpen]);
+  return (
+    <>
+      {sheets.map((sheet) => (
+        <View key={sheet.id} style={StyleSheet.absoluteFill}>
+          {sheet.options.kind === 'dialog' ? <Dialog sheet={sheet} /> : <BottomSheet sheet={sheet} />}
+        </View>
+      ))}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  bottomLayer: { flex: 1, justifyContent: 'flex-end' },
+  sheet: { overflow: 'hidden' },
+  dialogLayer: { flex: 1, justifyContent: 'center', paddingHorizontal: 16 },
+  barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  dialog: { alignSelf: 'stretch' },
+});

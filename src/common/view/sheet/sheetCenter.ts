@@ -1,0 +1,92 @@
+import type { ReactNode } from 'react';
+
+/** A bottom sheet slides up from the bottom edge; a dialog is a card centred on a dimmed page. */
+export type SheetKind = 'bottomSheet' | 'dialog';
+
+export interface SheetOptions {
+  readonly kind: SheetKind;
+  /** The sheet's surface colour (bottom sheets; a dialog's card draws its own). */
+  readonly backgroundColor?: string;
+  /** Radius of a bottom sheet's top corners; its bottom corners are square. */
+  readonly topRadius?: number;
+  /** A bottom sheet that takes all the height a sheet may have, for long lists. */
+  readonly fill?: boolean;
+  /** Called once when the sheet goes, however it was closed. */
+  readonly onClosed?: () => void;
+}
+
+/** An open sheet, handed to its content and to whoever opened it. */
+export interface SheetHandle {
+  /** Closes the sheet; closing a closed sheet does nothing. */
+  close(): void;
+  readonly isOpen: boolean;
+}
+
+export interface OpenSheet {
+  readonly id: number;
+  readonly options: SheetOptions;
+  readonly render: (handle: SheetHandle) => ReactNode;
+  readonly handle: SheetHandle;
+}
+
+type Listener = () => void;
+
+/**
+ * The modal sheets and dialogs on screen, bottom first. Anything may open one; the
+ * `SheetHost` near the root draws them over every page. The content is drawn as a component,
+ * so it may use hooks and watch a view model.
+ */
+class SheetCenter {
+  private sheets: readonly OpenSheet[] = [];
+  private readonly listeners = new Set<Listener>();
+  private nextId = 1;
+
+  readonly subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  readonly snapshot = (): readonly OpenSheet[] => this.sheets;
+
+  open(render: (handle: SheetHandle) => ReactNode, options: SheetOptions): SheetHandle {
+    const id = this.nextId++;
+    let open = true;
+    const handle: SheetHandle = {
+      close: () => {
+        if (!open) return;
+        open = false;
+        this.set(this.sheets.filter((sheet) => sheet.id !== id));
+        options.onClosed?.();
+      },
+      get isOpen() {
+        return open;
+      },
+    };
+    this.set([...this.sheets, { id, options, render, handle }]);
+    return handle;
+  }
+
+  /** Closes the topmost sheet or dialog, if any. */
+  closeTop(): void {
+    this.sheets[this.sheets.length - 1]?.handle.close();
+  }
+
+  /** Closes every sheet (tests, log-out). */
+  closeAll(): void {
+    for (const sheet of [...this.sheets].reverse()) sheet.handle.close();
+  }
+
+  private set(sheets: readonly OpenSheet[]): void {
+    this.sheets = sheets;
+    this.listeners.forEach((listener) => listener());
+  }
+}
+
+export const sheetCenter = new SheetCenter();
+
+/** Opens a modal bottom sheet or dialog above every page. */
+export function showSheet(render: (handle: SheetHandle) => ReactNode, options: SheetOptions): SheetHandle {
+  return sheetCenter.open(render, options);
+}
