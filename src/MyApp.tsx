@@ -45,6 +45,7 @@ import {
 } from '@/navigation';
 import { Routes } from '@/routes';
 import { AppConstants } from '@/utils/AppConstants';
+import { CommonUtils } from '@/utils/CommonUtils';
 import { setThemeBrightness } from '@/utils/ThemeBrightness';
 
 const Stack = createStackNavigator();
@@ -152,6 +153,8 @@ export function MyApp({ initialRoute }: { initialRoute: string }) {
 
   const theme = themeInForce(buildLightTheme(), buildDarkTheme());
   setThemeBrightness(theme.brightness);
+  // On every build, before the pages' own effects: the dashboard sets its own buttons after it.
+  CommonUtils.getSystemUIOverlayStyle();
 
   return (
     <GestureHandlerRootView style={styles.root}>

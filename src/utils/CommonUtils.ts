@@ -9,6 +9,7 @@ import { AppSettings } from './AppSettings';
 import { ChatStatusType } from './ChatStatusType';
 import { DateTimeUtils } from './DateTimeUtils';
 import { ReadStatusType } from './ReadStatusType';
+import { setNavigationBarButtons } from './SystemNavigationBar';
 import { type Brightness, getThemeBrightness } from './ThemeBrightness';
 
 /** What the token lookup needs of the preference store. */
@@ -202,9 +203,10 @@ export class CommonUtils {
       : 'assets/darkicon/ic_listening_music.svg';
   }
 
-  /** Light status bar icons over the app's dark bars. */
+  /** Light status bar icons over the app's dark bars; dark system navigation bar buttons. */
   static getSystemUIOverlayStyle(): void {
     StatusBar.setBarStyle('light-content');
+    setNavigationBarButtons('dark');
   }
 }
 

@@ -33,9 +33,18 @@ jest.mock('./ui/home/Home', () => {
   };
 });
 
+// The system navigation bar's buttons, as the platform is asked to set them.
+const buttonStyles: string[] = [];
+jest.mock('@/utils/SystemNavigationBar', () => ({
+  setNavigationBarButtons: (buttons: string) => {
+    buttonStyles.push(buttons);
+  },
+}));
+
 let store: ViewModelStore;
 beforeEach(() => {
   log.length = 0;
+  buttonStyles.length = 0;
   store = new ViewModelStore();
 });
 
@@ -97,5 +106,12 @@ describe('Dashboard', () => {
     renderApp('/signin');
     await act(async () => navigateByName('/dashboard', argument));
     expect(log).toContain(`home build (argument ${seen})`);
+  });
+
+  test('the root asks for dark system buttons, then the dashboard for white ones over its bar colour', () => {
+    renderApp();
+    expect(buttonStyles).toEqual(['dark', 'light']);
+    const bar = StyleSheet.flatten(screen.getByTestId('tab-bar').props.style);
+    expect(bar.backgroundColor).toBe('#2f2f2fff');
   });
 });

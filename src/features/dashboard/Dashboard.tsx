@@ -1,9 +1,10 @@
-import { useReducer, useState } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BottomTabModel } from '@/common/model/screen/BottomTabModel';
 import { usePalette } from '@/usePalette';
+import { setNavigationBarButtons } from '@/utils/SystemNavigationBar';
 
 import { Discover } from './ui/discover/Discover';
 import { Home } from './ui/home/Home';
@@ -34,6 +35,10 @@ export function Dashboard() {
   // A tap on the selected item draws the dashboard again without changing the tab.
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const insets = useSafeAreaInsets();
+  // White system buttons over the bar, whose colour the tab bar paints behind them.
+  useEffect(() => {
+    setNavigationBarButtons('light');
+  }, []);
   const { colors, theme } = usePalette();
 
   const tabs = dashboardTabs();
@@ -47,6 +52,7 @@ export function Dashboard() {
       </View>
       <View
         role="tablist"
+        testID="tab-bar"
         style={[
           styles.bar,
           {
