@@ -1,0 +1,119 @@
+import type { ReactElement } from 'react';
+
+import type { BaseViewModel } from '@/base/BaseViewModel';
+
+import { LabelledTextField } from './LabelledTextField';
+import type { TextController } from './TextController';
+
+/**
+ * The form-field factory, bound to the type of the screen's view model. It keeps no state, so
+ * screens make instances freely. Each builder gives one labelled field block; the caller owns
+ * the text controllers it passes.
+ */
+export class CommonWidgetUtils<T extends BaseViewModel> {
+  // Text fields -------------------------------------------------------------------------------
+
+  buildNameTextField(model: T, label: string, hint: string, controller: TextController): ReactElement {
+    return (
+      <LabelledTextField
+        viewModel={model}
+        controller={controller}
+        label={label}
+        hint={hint}
+        keyboard="text"
+        validation="nameValidation"
+      />
+    );
+  }
+
+  buildFullNameTextField(model: T, controller: TextController): ReactElement {
+    return (
+      <LabelledTextField
+        viewModel={model}
+        controller={controller}
+        label="Full Name"
+        hint="Enter your full name"
+        keyboard="personName"
+        validation="fullnameValidation"
+      />
+    );
+  }
+
+  buildUserNameTextField(model: T, controller: TextController): ReactElement {
+    return (
+      <LabelledTextField
+        viewModel={model}
+        controller={controller}
+        label="Username"
+        hint="Enter your username"
+        keyboard="personName"
+        validation="usernameValidation"
+      />
+    );
+  }
+
+  buildEmailTextField(model: T, label: string, hint: string, controller: TextController): ReactElement {
+    return (
+      <LabelledTextField
+        viewModel={model}
+        controller={controller}
+        label={label}
+        hint={hint}
+        keyboard="email"
+        validation="emailValidation"
+      />
+    );
+  }
+
+  buildDescriptionTextField(model: T, label: string, controller: TextController): ReactElement {
+    return (
+      <LabelledTextField
+        viewModel={model}
+        controller={controller}
+        label={label}
+        hint="E.g. I am available for birthday surprices"
+        keyboard="text"
+        validation="descriptionValidation"
+      />
+    );
+  }
+
+  buildBiographyTextField(model: T, controller: TextController): ReactElement {
+    return (
+      <LabelledTextField
+        viewModel={model}
+        controller={controller}
+        label="Tell us little about you"
+        hint="E.g. I’m an experienced music producer"
+        keyboard="text"
+        validation="bioValidation"
+      />
+    );
+  }
+
+  buildWebsiteLinkTextField(model: T, controller: TextController, label: string, hint: string): ReactElement {
+    return (
+      <LabelledTextField
+        viewModel={model}
+        controller={controller}
+        label={label}
+        hint={hint}
+        keyboard="url"
+        validation="websiteLinkValidation"
+      />
+    );
+  }
+
+  buildJobTitleTextField(model: T, controller: TextController): ReactElement {
+    return (
+      <LabelledTextField
+        viewModel={model}
+        controller={controller}
+        label="Your job title"
+        hint="E.g. Producer"
+        keyboard="personName"
+        validation="jobTitleValidation"
+      />
+    );
+  }
+}
