@@ -1,4 +1,5 @@
 import { UserDataModel } from '@/common/model/member/UserDataModel';
+import { stringifyJson } from '@/common/model/wire/stringifyJson';
 
 import type { PreferenceStore } from './PreferenceStore';
 import type { SharedPreferenceHelper } from './SharedPreferenceHelper';
@@ -12,7 +13,7 @@ export class AppSharedPreferenceHelper implements SharedPreferenceHelper {
   }
 
   saveLoginUser(user: UserDataModel): Promise<void> {
-    return this.preferences.setString('login_user', JSON.stringify(user.toJson()));
+    return this.preferences.setString('login_user', stringifyJson(user));
   }
 
   saveLoginToken(token: string): Promise<void> {

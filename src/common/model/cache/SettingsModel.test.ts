@@ -53,6 +53,20 @@ describe('SettingsModel', () => {
     expect(SettingsModel.fromJsonText(text).value).toEqual(expected);
   });
 
+  test('a value that no JSON.parse copy would keep survives the cache exactly', () => {
+    const text =
+      '[{"icon":"i","title":"t","type":"Text","value":' +
+      '{"__proto__":{"admin":true},"id":9223372036854775807,"ids":[-9223372036854775808,1]}}]';
+    const read = decodeCachedList(row(text), SettingsModel);
+    expect(encodeCacheValue(read ?? [])).toBe(text);
+  });
+
+  test('a value holding a number beyond the range of a double is refused', () => {
+    expect(() => SettingsModel.fromJsonText('{"icon":"i","title":"t","type":"Text","value":1e400}')).toThrow(
+      'SettingsModel.value: number 1e400 is beyond the range of a 64-bit real',
+    );
+  });
+
   test.each([
     [
       'a type name in lower case',

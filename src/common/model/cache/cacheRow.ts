@@ -1,5 +1,6 @@
 import type { RecordClassRef, WireRecordInstance } from '@/common/model/wire/fields';
 import { parseJsonText } from '@/common/model/wire/parseJsonText';
+import { stringifyJson } from '@/common/model/wire/stringifyJson';
 import { readRecordList } from '@/common/model/wire/wireRecord';
 
 /** What the decoders need of a cache row: its JSON text. */
@@ -14,7 +15,7 @@ export type RecordReaderClass<R> = RecordClassRef<R> & {
 
 /** The compact JSON text of a cached value: one record or an array of records, each by its writer. */
 export function encodeCacheValue(value: WireRecordInstance | readonly WireRecordInstance[]): string {
-  return JSON.stringify(value);
+  return stringifyJson(value);
 }
 
 /**

@@ -133,11 +133,22 @@ const integerKind: FieldKind<number> = {
   write: (value) => value,
 };
 
+/** A number beyond the range of a double reads as ±Infinity, which JSON cannot write back. */
+function outOfRange(value: number | JsonNumberLiteral): WireReadError {
+  return new WireReadError(`number ${String(value)} is beyond the range of a 64-bit real`);
+}
+
 const realKind: FieldKind<number> = {
   label: 'real',
   read(value) {
-    if (typeof value === 'number') return value;
-    if (value instanceof JsonNumberLiteral) return value.value;
+    if (typeof value === 'number') {
+      if (!Number.isFinite(value)) throw outOfRange(value);
+      return value;
+    }
+    if (value instanceof JsonNumberLiteral) {
+      if (!Number.isFinite(value.value)) throw outOfRange(value);
+      return value.value;
+    }
     throw mismatch('real', value);
   },
   write: (value) => value,
@@ -153,13 +164,35 @@ const booleanKind: FieldKind<boolean> = {
   write: (value) => value,
 };
 
-/** Replaces number literals by their numeric value, deeply. */
-function plainJson(value: unknown): unknown {
-  if (value instanceof JsonNumberLiteral) return value.value;
-  if (Array.isArray(value)) return value.map(plainJson);
+/**
+ * A copy of any JSON value that writes back as it was read: every key stays a key (also
+ * "__proto__"), an integer beyond ±2^53 stays a `JsonNumberLiteral` with its exact digits, an
+ * integral real ("2.0") becomes its number; a number beyond the range of a double is refused.
+ */
+function exactJson(value: unknown): unknown {
+  if (value instanceof JsonNumberLiteral) {
+    if (value.isUnsafeInteger) return value;
+    if (!Number.isFinite(value.value)) throw outOfRange(value);
+    return value.value;
+  }
+  if (typeof value === 'number' && !Number.isFinite(value)) throw outOfRange(value);
+  if (Array.isArray(value)) return value.map(exactJson);
   if (isJsonObject(value)) {
     const copy: Record<string, unknown> = {};
-    for (const key of Object.keys(value)) copy[key] = plainJson(value[key]);
+    for (const key of Object.keys(value)) {
+      const item = exactJson(value[key]);
+      // Assigning "__proto__" would set the copy's prototype instead of keeping the key.
+      if (key === '__proto__') {
+        Object.defineProperty(copy, key, {
+          value: item,
+          writable: true,
+          enumerable: true,
+          configurable: true,
+        });
+      } else {
+        copy[key] = item;
+      }
+    }
     return copy;
   }
   return value;
@@ -167,7 +200,7 @@ function plainJson(value: unknown): unknown {
 
 const anyKind: FieldKind<unknown> = {
   label: 'any',
-  read: plainJson,
+  read: exactJson,
   write: (value) => value,
 };
 
@@ -261,7 +294,10 @@ export const field = {
   integer: () => makeField(integerKind),
   real: () => makeField(realKind),
   boolean: () => makeField(booleanKind),
-  /** Whatever JSON value the key holds, written back unchanged. */
+  /**
+   * Whatever JSON value the key holds, written back unchanged by `stringifyJson` (integers
+   * beyond ±2^53 are held as `JsonNumberLiteral`s).
+   */
   any: () => makeField(anyKind),
   textList: () => makeField(textListKind),
   record: <R>(recordClass: () => RecordClassRef<R>) => makeField(recordKind(() => readerOf(recordClass()))),

@@ -1,21 +1,30 @@
-import { parse as parseLossless } from 'lossless-json';
+import { type ParseOptions, parse as parseLossless } from 'lossless-json';
 
 import { JsonNumberLiteral, needsLiteral } from './JsonNumberLiteral';
 
 /**
  * Parses JSON text for the wire readers, keeping what JSON.parse would lose: a number whose
- * text is integral but written as a real ("2.0") or an integer beyond ±2^53 comes back as a
- * `JsonNumberLiteral`; every other number is a plain number.
+ * text is integral but written as a real ("2.0"), an integer beyond ±2^53 or a number beyond
+ * the range of a double comes back as a `JsonNumberLiteral`; every other number is a plain
+ * number.
  *
  * Fast path: one scan over the text looks for such numbers; when there are none (the usual
  * reply) the text goes to JSON.parse unchanged.
+ *
+ * A key given twice in one object keeps its last value on both paths, as JSON.parse does:
+ * refusing instead would need a key check on every object of every reply, which the fast path
+ * exists to avoid, and a server written in JavaScript reads such an object the same way.
  */
 export function parseJsonText(text: string): unknown {
   if (!containsMisreadNumber(text)) return JSON.parse(text);
-  return parseLossless(text, null, (numberText: string) =>
-    needsLiteral(numberText) ? new JsonNumberLiteral(numberText) : Number(numberText),
-  );
+  return parseLossless(text, null, LOSSLESS_OPTIONS);
 }
+
+const LOSSLESS_OPTIONS: ParseOptions = {
+  parseNumber: (numberText) =>
+    needsLiteral(numberText) ? new JsonNumberLiteral(numberText) : Number(numberText),
+  onDuplicateKey: ({ newValue }) => newValue,
+};
 
 function isNumberChar(c: number): boolean {
   return (

@@ -1,4 +1,6 @@
 import { field } from './fields';
+import { JsonNumberLiteral } from './JsonNumberLiteral';
+import { stringifyJson } from './stringifyJson';
 import { WireReadError } from './WireReadError';
 import { readRecordList, wireRecord } from './wireRecord';
 
@@ -48,6 +50,22 @@ describe('wireRecord readers', () => {
       'Sample.count: integer 9007199254740993',
     ],
     ['text for a real', valid.replace('4', '"4.5"'), 'Sample.rating: expected real, got text'],
+    [
+      'a real beyond the range of a double',
+      valid.replace('4', '1e400'),
+      'Sample.rating: number 1e400 is beyond the range of a 64-bit real',
+    ],
+    [
+      'a negative real beyond the range',
+      valid.replace('4', '-1.8e308'),
+      'Sample.rating: number -1.8e308 is beyond the range of a 64-bit real',
+    ],
+    [
+      'a real beyond the range inside an any value',
+      withKey('extra', '{"v":[1,1e400]}'),
+      'Sample.extra: number 1e400 is beyond the range of a 64-bit real',
+    ],
+    ['a real beyond the range for an integer', valid.replace('3', '1e400'), 'Sample.count: expected integer'],
     ['a string for a boolean', withKey('active', '"true"'), 'Sample.active: expected boolean, got text'],
     [
       'an unknown enumeration name',
@@ -133,6 +151,47 @@ describe('wireRecord writers', () => {
   test('toJson is shallow: nested records are put in as they are', () => {
     const sample = Sample.fromJsonText(withKey('tag', '{"name":"t"}'));
     expect(sample.toJson().tag).toBe(sample.tag);
+  });
+});
+
+describe('values of kind any', () => {
+  test.each([
+    [
+      'large integers',
+      '{"max":9223372036854775807,"min":-9223372036854775808,"list":[12345678901234567890]}',
+    ],
+    ['a key named __proto__', '{"__proto__":{"polluted":true},"constructor":1,"toString":"t"}'],
+    ['both, with an integral real beside them', '{"__proto__":[9007199254740993],"r":2.5,"i":7}'],
+  ])('%s: written back exactly as read', (_name, extraText) => {
+    const text = withKey('extra', extraText);
+    const once = Sample.fromJsonText(text);
+    const written = stringifyJson(once);
+    expect(written).toBe(
+      `{"id":"a","count":3,"rating":4,"active":null,"colour":"Red","extra":${extraText},` +
+        '"names":null,"tag":null,"tags":[]}',
+    );
+    expect(stringifyJson(Sample.fromJsonText(written))).toBe(written);
+  });
+
+  test('a key named __proto__ is kept as data and leaves the prototype alone', () => {
+    const extra = Sample.fromJsonText(withKey('extra', '{"__proto__":{"polluted":true}}')).extra as object;
+    expect(Object.keys(extra)).toEqual(['__proto__']);
+    expect(Object.getPrototypeOf(extra)).toBe(Object.prototype);
+    expect((extra as { polluted?: unknown }).polluted).toBeUndefined();
+    expect(({} as { polluted?: unknown }).polluted).toBeUndefined();
+  });
+
+  test('an integer beyond 2^53 is held with its digits; an integral real becomes its number', () => {
+    const extra = Sample.fromJsonText(withKey('extra', '[9007199254740993,2.0]')).extra as unknown[];
+    expect(extra[0]).toBeInstanceOf(JsonNumberLiteral);
+    expect(String(extra[0])).toBe('9007199254740993');
+    expect(extra[1]).toBe(2);
+  });
+
+  test('stringifyJson writes what JSON.stringify writes when no exact integer is held', () => {
+    const sample = Sample.fromJsonText(withKey('extra', '{"a":[1,2.5,"x",null,true]}'));
+    expect(stringifyJson(sample)).toBe(JSON.stringify(sample));
+    expect(stringifyJson([sample, { n: 1 }])).toBe(JSON.stringify([sample, { n: 1 }]));
   });
 });
 
