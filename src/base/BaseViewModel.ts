@@ -376,16 +376,37 @@ export class BaseViewModel {
     onValue: (value: T) => void | Promise<void>,
     busy: BusyFlag = 'screen',
   ): Promise<void> {
-    if (!(await NetworkUtils.isNetworkConnected())) {
-      DisplayUtils.showNoInternetSnackbar();
-      this.notifyListeners();
-      return;
+    // One tap at a time: the busy flag rises only after the connectivity check, so a second
+    // tap in between is refused here, synchronously. The guard is let go once the reply is in,
+    // so a success step may start a follow-up request.
+    if (this.requestsInFlight.has(busy)) return;
+    this.requestsInFlight.add(busy);
+    const release = () => this.requestsInFlight.delete(busy);
+    try {
+      if (!(await NetworkUtils.isNetworkConnected())) {
+        release();
+        DisplayUtils.showNoInternetSnackbar();
+        this.notifyListeners();
+        return;
+      }
+      if (busy === 'sheet') this.setBottomSheetNetworkLoading();
+      else this.setNetworkLoading();
+      await this.settle(
+        call,
+        (value) => {
+          release();
+          return onValue(value);
+        },
+        busy,
+      );
+    } finally {
+      release();
     }
-    if (busy === 'sheet') this.setBottomSheetNetworkLoading();
-    else this.setNetworkLoading();
-    await this.settle(call, onValue, busy);
     this.notifyListeners();
   }
+
+  /** The busy kinds with a user-initiated request on its way. */
+  private readonly requestsInFlight = new Set<BusyFlag>();
 
   /**
    * A list refresh: no connectivity check (the screen hook that calls it handles that), and the
