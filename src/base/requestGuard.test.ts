@@ -1,4 +1,4 @@
-import { of, Subject } from 'rxjs';
+import { type Observable, of, Subject } from 'rxjs';
 
 import { setConnection } from '../../test/support/netInfo';
 import { fakeDataManager } from '../../test/support/fakeDataManager';
@@ -17,7 +17,7 @@ beforeEach(() => {
 describe('one tap while a request is in flight', () => {
   test('a second tap during the connectivity check and while the request runs sends nothing', async () => {
     const reply = new Subject<ApiResponseModel>();
-    const resend = jest.fn(() => reply);
+    const resend = jest.fn((): Observable<ApiResponseModel> => reply);
     fakeDataManager({ resendPhoneNumberVerificationOtp: resend });
     const vm = new BaseViewModel();
 
