@@ -115,6 +115,8 @@ describe('the token stays with the REST server', () => {
     ['another host', () => `${foreign.origin}/api/v1/user/current`, () => foreign],
     ['the same host outside the base path', () => `${server.origin}/uploads/file.jpg`, () => server],
     ['a path that merely starts with the base text', () => `${server.baseUrl}evil/user`, () => server],
+    ['a path that climbs out of the base', () => `${server.baseUrl}/../uploads/file.jpg`, () => server],
+    ['a climb written with escaped dots', () => `${server.baseUrl}/%2e%2e/uploads/file.jpg`, () => server],
   ])('%s gets no token', async (_what, address, targetServer) => {
     const target = targetServer();
     const read = jest.fn(() => 'secret-token');
@@ -133,6 +135,20 @@ describe('the token stays with the REST server', () => {
     ['a host that extends it', 'https://api.tonvo.app.evil.example/api/v1/user', false],
     ['plain http', 'http://api.tonvo.app/api/v1/user', false],
     ['a relative path', '/api/v1/user', false],
+    ['a climb out of the base', 'https://api.tonvo.app/api/v1/../x', false],
+    ['a climb with escaped dots', 'https://api.tonvo.app/api/v1/%2e%2e/x', false],
+    ['a climb with mixed escapes', 'https://api.tonvo.app/api/v1/.%2E/x', false],
+    ['a climb to the base itself', 'https://api.tonvo.app/api/v1/user/..', true],
+    ['a climb that stays below the base', 'https://api.tonvo.app/api/v1/a/./b/../c', true],
+    ['a climb out and back in', 'https://api.tonvo.app/api/x/../v1/user', true],
+    ['a climb that ends on the parent', 'https://api.tonvo.app/api/v1/..', false],
+    ['the default port and capitals', 'HTTPS://API.Tonvo.app:443/api/v1/user', true],
+    ['another port', 'https://api.tonvo.app:8443/api/v1/user', false],
+    ['a user name before the host', 'https://api.tonvo.app@evil.example/api/v1/user', false],
+    ['a backslash', 'https://evil.example\\@api.tonvo.app/api/v1/user', false],
+    ['a line break', 'https://api.tonvo.app/api/v1/\nuser', false],
+    ['a climb behind escaped slashes', 'https://api.tonvo.app/api/v1/a%2F..%2F..%5c..', false],
+    ['an escaped slash that stays below the base', 'https://api.tonvo.app/api/v1/a%2Fb', true],
   ])('%s (%s) is under the base address: %s', (_what, address, under) => {
     expect(isUnderBase(address, 'https://api.tonvo.app/api/v1')).toBe(under);
   });

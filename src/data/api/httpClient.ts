@@ -56,9 +56,66 @@ function requestAddress(config: InternalAxiosRequestConfig): string {
   return `${config.baseURL.replace(/\/+$/, '')}/${url.replace(/^\/+/, '')}`;
 }
 
-/** The base itself, or the base followed by a path, query or fragment: never another host or path. */
+/**
+ * Whether a request address lies under the base address, compared as the transport will send
+ * it: the same scheme, host and port (default ports and letter case aside), and a path that is
+ * the base path or goes on below it once "." and ".." segments (also written "%2e") are
+ * resolved. Anything a transport might read otherwise (a backslash, white space, a user name
+ * before the host) counts as not under the base.
+ */
 export function isUnderBase(address: string, apiBaseUrl: string): boolean {
-  if (!address.startsWith(apiBaseUrl)) return false;
-  const next = address.charAt(apiBaseUrl.length);
-  return next === '' || next === '/' || next === '?' || next === '#';
+  const request = normalisedAddress(address);
+  const base = normalisedAddress(apiBaseUrl);
+  if (request === null || base === null) return false;
+  if (request.origin !== base.origin) return false;
+  const basePath = base.path.replace(/\/+$/, '');
+  return request.path === basePath || request.path.startsWith(`${basePath}/`);
+}
+
+interface NormalisedAddress {
+  /** "scheme://host:port", lower case, the port always given. */
+  readonly origin: string;
+  /** The path with its dot segments resolved. */
+  readonly path: string;
+}
+
+function normalisedAddress(address: string): NormalisedAddress | null {
+  if (/[\u0000-\u0020\u007f\\]/.test(address)) return null;
+  const match = /^([a-z][a-z\d+\-.]*):\/\/([^/?#]*)([^?#]*)/i.exec(address);
+  if (!match) return null;
+  const scheme = match[1].toLowerCase();
+  const defaultPort = scheme === 'https' ? '443' : scheme === 'http' ? '80' : undefined;
+  const authority = /^([^:@]+|\[[\da-f:.]+\])(?::(\d*))?$/i.exec(match[2]);
+  if (defaultPort === undefined || !authority) return null;
+  const port = authority[2] ? String(Number(authority[2])) : defaultPort;
+  return {
+    origin: `${scheme}://${authority[1].toLowerCase()}:${port}`,
+    path: withoutDotSegments(match[3] || '/'),
+  };
+}
+
+/**
+ * Resolves "." and ".." segments as a URL parser does, "%2e" counting as a dot. An escaped
+ * slash or backslash ("%2f", "%5c") counts as a separator too, as for a server that decodes
+ * the path before it routes it.
+ */
+function withoutDotSegments(path: string): string {
+  const output: string[] = [];
+  const segments = path
+    .replace(/%2f|%5c/gi, '/')
+    .split('/')
+    .slice(1);
+  segments.forEach((segment, i) => {
+    const dots = segment.replace(/%2e/gi, '.');
+    const last = i === segments.length - 1;
+    if (dots === '..') {
+      output.pop();
+      if (last) output.push('');
+    } else if (dots === '.') {
+      if (last) output.push('');
+    } else {
+      output.push(segment);
+    }
+  });
+  return `/${output.join('/')}`;
 }
