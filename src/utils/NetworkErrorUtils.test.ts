@@ -1,4 +1,10 @@
-import { ApiBadResponseError, ApiReadError, ApiRequestError, ApiTransportError } from '@/data/api/ApiError';
+import {
+  ApiBadResponseError,
+  ApiReadError,
+  ApiRefusedError,
+  ApiRequestError,
+  ApiTransportError,
+} from '@/data/api/ApiError';
 
 import { NetworkErrorUtils } from './NetworkErrorUtils';
 
@@ -15,6 +21,12 @@ describe('NetworkErrorUtils.parseNetworkError', () => {
       ),
       'Invalid phone number or password',
     ],
+    [
+      'a 2xx refusal that came without its data gives its message',
+      new ApiRefusedError(200, 'This job is no longer open'),
+      'This job is no longer open',
+    ],
+    ['a 2xx refusal with an empty message', new ApiRefusedError(200, ''), UNSTABLE],
     ['a 500 with an HTML page', new ApiBadResponseError(500, '<html>Bad gateway</html>', null), UNSTABLE],
     [
       'a refusal with an empty message',

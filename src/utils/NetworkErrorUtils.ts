@@ -1,4 +1,4 @@
-import { ApiBadResponseError } from '@/data/api/ApiError';
+import { ApiBadResponseError, ApiRefusedError } from '@/data/api/ApiError';
 
 /** The text for every failure that carries no message from the server. */
 export const UNSTABLE_CONNECTION_MESSAGE = 'Your internet connection is not stable, please try again';
@@ -6,11 +6,12 @@ export const UNSTABLE_CONNECTION_MESSAGE = 'Your internet connection is not stab
 export const NetworkErrorUtils = {
   /**
    * The text shown for a failed request: the server's "message" when it refused the request
-   * with its usual envelope; for anything else (a time-out, no connection, a reply that could
-   * not be read, a thrown error, a refusal without an envelope) the unstable-connection text.
+   * with its usual envelope (with an error status, or with a 2xx status but without the
+   * reply's "data"); for anything else (a time-out, no connection, a reply that could not be
+   * read, a thrown error, a refusal without an envelope) the unstable-connection text.
    */
   parseNetworkError(error: unknown): string {
-    if (error instanceof ApiBadResponseError) {
+    if (error instanceof ApiBadResponseError || error instanceof ApiRefusedError) {
       const message = error.serverMessage;
       if (message !== null && message.trim() !== '') return message;
     }

@@ -51,7 +51,15 @@ import {
   userTokenFixture,
 } from '../../../test/support/replyFixtures';
 import { type StandInServer, startStandInServer } from '../../../test/support/standInServer';
-import { ApiBadResponseError, ApiReadError, ApiRequestError, ApiTransportError } from './ApiError';
+import { NetworkErrorUtils } from '@/utils/NetworkErrorUtils';
+
+import {
+  ApiBadResponseError,
+  ApiReadError,
+  ApiRefusedError,
+  ApiRequestError,
+  ApiTransportError,
+} from './ApiError';
 import type { ApiHelper } from './ApiHelper';
 import { AppApiHelper } from './AppApiHelper';
 import type { LocalFile } from './FilePartReader';
@@ -710,6 +718,28 @@ describe('replies and failures', () => {
     const error = await errorOf(api.verifyPhoneNumber('1234', 'otp-1'));
     expect(error).toBeInstanceOf(ApiReadError);
     expect((error as ApiReadError).status).toBe(200);
+  });
+
+  test.each([
+    ['"data" null', { success: false, message: 'Profile not found', data: null }],
+    ['no "data"', { success: false, message: 'Profile not found' }],
+    ['"data" of the wrong kind', { success: false, message: 'Profile not found', data: [] }],
+  ])('a 2xx refusal with %s is a refusal carrying the server\'s "message"', async (_what, body) => {
+    server.setFallback({ body });
+    const error = await errorOf(api.getProfile());
+    expect(error).toBeInstanceOf(ApiRefusedError);
+    expect([(error as ApiRefusedError).kind, (error as ApiRefusedError).status]).toEqual(['refused', 200]);
+    expect(NetworkErrorUtils.parseNetworkError(error)).toBe('Profile not found');
+  });
+
+  test.each([
+    ['"success" true without "data"', { success: true, message: 'Fetched', data: null }],
+    ['"success" false with an unreadable envelope', { success: 'false', message: 'No', data: null }],
+    ['"success" false without "message"', { success: false, data: null }],
+  ])('a 2xx reply with %s stays a read failure', async (_what, body) => {
+    server.setFallback({ body });
+    const error = await errorOf(api.getProfile());
+    expect(error).toBeInstanceOf(ApiReadError);
   });
 
   test('a reply whose "data" breaks the reply class is a read failure naming the key', async () => {

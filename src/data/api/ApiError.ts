@@ -6,10 +6,12 @@
  *   body and, when the body is the usual envelope, the server's "message".
  * - `transport`: no connection, a time-out or another failure before a reply arrived.
  * - `read`: a 2xx reply whose body is not JSON, not an object, or breaks the reply's key table.
+ * - `refused`: a 2xx reply that breaks the reply's key table but is a readable envelope with
+ *   "success" false (a refusal that came without its "data"); carries the server's "message".
  * - `request`: the request could not be built (an unreadable file, an unusable path id);
  *   nothing was sent.
  */
-export type ApiErrorKind = 'badResponse' | 'transport' | 'read' | 'request';
+export type ApiErrorKind = 'badResponse' | 'transport' | 'read' | 'refused' | 'request';
 
 export abstract class ApiError extends Error {
   abstract readonly kind: ApiErrorKind;
@@ -59,6 +61,19 @@ export class ApiReadError extends ApiError {
   }
 }
 
+export class ApiRefusedError extends ApiError {
+  readonly kind = 'refused';
+
+  constructor(
+    readonly status: number,
+    /** The envelope's "message": the server's reason. */
+    readonly serverMessage: string,
+    cause?: unknown,
+  ) {
+    super(`Server refused (${status}): ${serverMessage}`, { cause });
+  }
+}
+
 export type ApiRequestProblem = 'unreadableFile' | 'invalidPathSegment';
 
 export class ApiRequestError extends ApiError {
@@ -71,10 +86,4 @@ export class ApiRequestError extends ApiError {
   ) {
     super(message, { cause });
   }
-}
-
-export type AnyApiError = ApiBadResponseError | ApiTransportError | ApiReadError | ApiRequestError;
-
-export function isApiError(error: unknown): error is AnyApiError {
-  return error instanceof ApiError;
 }

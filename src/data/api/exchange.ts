@@ -3,7 +3,14 @@ import { type AxiosInstance, isAxiosError } from 'axios';
 import { ApiResponseModel } from '@/common/model/response/ApiResponseModel';
 import { parseJsonText } from '@/common/model/wire/parseJsonText';
 
-import { ApiBadResponseError, ApiError, ApiReadError, ApiRequestError, ApiTransportError } from './ApiError';
+import {
+  ApiBadResponseError,
+  ApiError,
+  ApiReadError,
+  ApiRefusedError,
+  ApiRequestError,
+  ApiTransportError,
+} from './ApiError';
 import { fileNameOf, type FilePartReader, type LocalFile } from './FilePartReader';
 import { encodeForm, type Pairs } from './requestEncoding';
 
@@ -100,6 +107,10 @@ export async function exchange<R>(
   try {
     return (reply as unknown as ReplyReader<R>).fromJson(parsed);
   } catch (error) {
+    // A refusal often comes without the "data" its reply class requires: its message still
+    // tells the member why.
+    const envelope = envelopeOf(parsed);
+    if (envelope !== null && !envelope.success) throw new ApiRefusedError(status, envelope.message, error);
     throw new ApiReadError(errorText(error), status, error);
   }
 }
@@ -141,12 +152,16 @@ function parseOrText(text: string): unknown {
   }
 }
 
-function serverMessageOf(body: unknown): string | null {
+function envelopeOf(body: unknown): ApiResponseModel | null {
   try {
-    return ApiResponseModel.fromJson(body).message;
+    return ApiResponseModel.fromJson(body);
   } catch {
     return null;
   }
+}
+
+function serverMessageOf(body: unknown): string | null {
+  return envelopeOf(body)?.message ?? null;
 }
 
 function transportError(error: unknown): ApiError {
