@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import type { BaseViewModel } from '@/base/BaseViewModel';
 
 import { LabelledTextField } from './LabelledTextField';
+import { PhoneNumberTextField } from './PhoneNumberTextField';
 import type { TextController } from './TextController';
 
 /**
@@ -12,6 +13,15 @@ import type { TextController } from './TextController';
  */
 export class CommonWidgetUtils<T extends BaseViewModel> {
   // Text fields -------------------------------------------------------------------------------
+
+  /** `onDialCode` hears the chosen country's dialling code when the field appears and on every change. */
+  buildPhoneNumberTextField(
+    model: T,
+    controller: TextController,
+    onDialCode: (phoneCode: string) => void,
+  ): ReactElement {
+    return <PhoneNumberTextField viewModel={model} controller={controller} onDialCode={onDialCode} />;
+  }
 
   buildNameTextField(model: T, label: string, hint: string, controller: TextController): ReactElement {
     return (

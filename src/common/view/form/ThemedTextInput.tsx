@@ -65,12 +65,21 @@ export function ControlledTextInput({
 }
 
 export interface ThemedTextInputProps extends ControlledTextInputProps {
+  /** Drawn inside the box before the text (a search icon). */
+  leading?: ReactNode;
   /** Drawn inside the box at its end (the password eye). */
   trailing?: ReactNode;
 }
 
 /** A text input in the application theme's input style: filled, outlined 1.3 wide, radius 8. */
-export function ThemedTextInput({ trailing, style, onFocus, onBlur, ...rest }: ThemedTextInputProps) {
+export function ThemedTextInput({
+  leading,
+  trailing,
+  style,
+  onFocus,
+  onBlur,
+  ...rest
+}: ThemedTextInputProps) {
   const theme = useAppTheme();
   const { colors, theme: themeColors } = usePalette();
   const [focused, setFocused] = useState(false);
@@ -85,6 +94,7 @@ export function ThemedTextInput({ trailing, style, onFocus, onBlur, ...rest }: T
         },
       ]}
     >
+      {leading}
       <ControlledTextInput
         placeholderTextColor={themeColors.inputHint ?? colors.secondaryTextColor}
         selectionColor={themeColors.cursor}
