@@ -51,6 +51,7 @@ import {
   userTokenFixture,
 } from '../../../test/support/replyFixtures';
 import { type StandInServer, startStandInServer } from '../../../test/support/standInServer';
+import { FileUtils } from '@/utils/FileUtils';
 import { NetworkErrorUtils } from '@/utils/NetworkErrorUtils';
 
 import {
@@ -584,6 +585,25 @@ describe('requests', () => {
       'application/octet-stream',
       'PDF',
     ]);
+  });
+
+  test("the file name follows the app's one rule: a backslash separates too", async () => {
+    const scan = { path: join(dir, 'photos', 'scans\\page 1.jpg') };
+    await writeFile(scan.path, 'JPG');
+    await outcomeOf(api.uploadAttachment(scan));
+    const [part] = server.requests[0].multipart();
+    expect([part.fileName, part.text]).toEqual([FileUtils.getFileName(scan), 'JPG']);
+    expect(part.fileName).toBe('page 1.jpg');
+  });
+
+  test.each([
+    ['ends in a slash', () => `${join(dir, 'photos')}/`],
+    ['ends in an escaped climb', () => join(dir, 'photos', '%2E%2E')],
+  ])('a file path that %s has no usable name and fails before anything is sent', async (_what, path) => {
+    const error = await errorOf(api.uploadAttachment({ path: path() }));
+    expect(error).toBeInstanceOf(ApiRequestError);
+    expect((error as ApiRequestError).problem).toBe('invalidFileName');
+    expect(server.requests).toHaveLength(0);
   });
 
   test.each([

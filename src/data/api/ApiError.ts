@@ -8,7 +8,8 @@
  * - `read`: a 2xx reply whose body is not JSON, not an object, or breaks the reply's key table.
  * - `refused`: a 2xx reply that breaks the reply's key table but is a readable envelope with
  *   "success" false (a refusal that came without its "data"); carries the server's "message".
- * - `request`: the request could not be built (an unreadable file, an unusable path id);
+ * - `request`: the request could not be built (an unreadable file, a file path without a
+ *   usable name, an unusable path id);
  *   nothing was sent.
  */
 export type ApiErrorKind = 'badResponse' | 'transport' | 'read' | 'refused' | 'request';
@@ -74,7 +75,7 @@ export class ApiRefusedError extends ApiError {
   }
 }
 
-export type ApiRequestProblem = 'unreadableFile' | 'invalidPathSegment';
+export type ApiRequestProblem = 'unreadableFile' | 'invalidFileName' | 'invalidPathSegment';
 
 export class ApiRequestError extends ApiError {
   readonly kind = 'request';

@@ -14,8 +14,3 @@ export const FILE_PART_TYPE = 'application/octet-stream';
 export interface FilePartReader {
   appendFile(form: FormData, fieldName: string, file: LocalFile, fileName: string): Promise<void>;
 }
-
-/** The last segment of a path: "/a/b/photo.jpg" gives "photo.jpg"; a path without "/" is its own name. */
-export function fileNameOf(path: string): string {
-  return path.slice(path.lastIndexOf('/') + 1);
-}

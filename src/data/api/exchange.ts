@@ -2,6 +2,7 @@ import { type AxiosInstance, isAxiosError } from 'axios';
 
 import { ApiResponseModel } from '@/common/model/response/ApiResponseModel';
 import { parseJsonText } from '@/common/model/wire/parseJsonText';
+import { FileUtils } from '@/utils/FileUtils';
 
 import {
   ApiBadResponseError,
@@ -11,7 +12,7 @@ import {
   ApiRequestError,
   ApiTransportError,
 } from './ApiError';
-import { fileNameOf, type FilePartReader, type LocalFile } from './FilePartReader';
+import type { FilePartReader, LocalFile } from './FilePartReader';
 import { encodeForm, type Pairs } from './requestEncoding';
 
 /** A reply class: a wire record whose static `fromJson` reads the whole reply body. */
@@ -123,8 +124,14 @@ async function multipartBody(
   const form = new FormData();
   for (const [name, value] of fields) form.append(name, value);
   for (const [name, file] of files) {
+    let fileName: string;
     try {
-      await filePartReader.appendFile(form, name, file, fileNameOf(file.path));
+      fileName = FileUtils.getFileName(file);
+    } catch (error) {
+      throw new ApiRequestError(`No file name for "${name}": ${errorText(error)}`, 'invalidFileName', error);
+    }
+    try {
+      await filePartReader.appendFile(form, name, file, fileName);
     } catch (error) {
       throw new ApiRequestError(
         `Cannot read the file for "${name}": ${errorText(error)}`,
