@@ -6,7 +6,7 @@ module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
   {
-    ignores: ['dist/*', 'web-build/*', 'coverage/*', '.expo/*', 'test-artifacts/*'],
+    ignores: ['dist/*', 'dist-size/*', 'web-build/*', 'coverage/*', '.expo/*', 'test-artifacts/*'],
   },
   {
     rules: {

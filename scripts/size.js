@@ -1,0 +1,86 @@
+#!/usr/bin/env node
+/*
+ * Measures the web build: exports it with a cleared bundler cache into dist-size/ and prints
+ *
+ *   first load: N bytes gzip   the JS the first screen waits for
+ *   all chunks: M bytes gzip   every JS file of the export
+ *
+ * First load is the page's own script tags, plus the worker bundles they start (the response
+ * cache's database worker runs before the first screen). Chunks behind a dynamic import()
+ * load when first needed and count only in the second line.
+ *
+ *   npm run size                    export and measure
+ *   node scripts/size.js --no-export measure the last export in dist-size/ again
+ */
+/* global __dirname */
+const { spawnSync } = require('node:child_process');
+const fs = require('node:fs');
+const path = require('node:path');
+const zlib = require('node:zlib');
+
+const ROOT = path.resolve(__dirname, '..');
+const OUT_DIR = path.join(ROOT, 'dist-size');
+
+function exportWeb() {
+  fs.rmSync(OUT_DIR, { recursive: true, force: true });
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', OUT_DIR],
+    { cwd: ROOT, env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' }, stdio: ['ignore', 'pipe', 'pipe'] },
+  );
+  if (result.status !== 0) {
+    process.stderr.write(result.stdout);
+    process.stderr.write(result.stderr);
+    throw new Error(`expo export failed (status ${result.status})`);
+  }
+}
+
+const gzipSize = (file) => zlib.gzipSync(fs.readFileSync(file)).length;
+
+/** The file behind a path of the export ("/_expo/static/js/web/x.js"). */
+const fileOf = (src) => path.join(OUT_DIR, decodeURI(src.split(/[?#]/)[0]));
+
+function scriptTags(html) {
+  return [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"[^>]*>/g)].map((m) => m[1]);
+}
+
+/** The split bundles a bundle names in its module table ("paths":{"12":"/_expo/…js"}). */
+function splitBundles(code) {
+  const found = [];
+  for (const table of code.matchAll(/"paths":(\{[^}]*\})/g)) {
+    found.push(...Object.values(JSON.parse(table[1])));
+  }
+  return found;
+}
+
+/** A worker is a program of its own: it carries the bundle prelude and runs its entry module. */
+const isStandalone = (code) => code.startsWith('var __BUNDLE_START_TIME__');
+
+function measure() {
+  const html = fs.readFileSync(path.join(OUT_DIR, 'index.html'), 'utf8');
+  const firstLoad = new Set();
+  const pending = scriptTags(html).filter((src) => src.endsWith('.js'));
+  while (pending.length > 0) {
+    const src = pending.pop();
+    if (firstLoad.has(src)) continue;
+    firstLoad.add(src);
+    const code = fs.readFileSync(fileOf(src), 'utf8');
+    for (const split of splitBundles(code)) {
+      if (isStandalone(fs.readFileSync(fileOf(split), 'utf8'))) pending.push(split);
+    }
+  }
+  if (firstLoad.size === 0) throw new Error('index.html loads no script');
+
+  const jsDir = path.join(OUT_DIR, '_expo', 'static', 'js');
+  const all = fs
+    .readdirSync(jsDir, { recursive: true })
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => path.join(jsDir, name));
+  const sum = (files) => files.reduce((total, file) => total + gzipSize(file), 0);
+
+  console.log(`first load: ${sum([...firstLoad].map(fileOf))} bytes gzip`);
+  console.log(`all chunks: ${sum(all)} bytes gzip`);
+}
+
+if (!process.argv.includes('--no-export')) exportWeb();
+measure();
