@@ -36,7 +36,7 @@ import { UserResponseModel } from '@/common/model/response/UserResponseModel';
 import type { ApiHelper } from './ApiHelper';
 import type { FilePartReader, LocalFile } from './FilePartReader';
 import { pathSegment as seg } from './requestEncoding';
-import { exchange, type ReplyClass, type RequestSpec } from './exchange';
+import { exchange, type ReplyClass, type RequestPlan } from './exchange';
 
 /** The four operations the REST client names differently from `ApiHelper`. */
 export const API_CLIENT_RENAMES = {
@@ -58,10 +58,10 @@ export type ApiClient = {
   [K in keyof ApiHelper as K extends keyof Renames ? Renames[K] : K]: ApiHelper[K];
 };
 
-const get = (path: string, query?: RequestSpec['query']): RequestSpec => ({ method: 'GET', path, query });
-const post = (path: string, body: RequestSpec['body']): RequestSpec => ({ method: 'POST', path, body });
-const patch = (path: string, body: RequestSpec['body']): RequestSpec => ({ method: 'PATCH', path, body });
-const form = (...fields: [string, string][]): RequestSpec['body'] => ({ kind: 'form', fields });
+const get = (path: string, query?: RequestPlan['query']): RequestPlan => ({ method: 'GET', path, query });
+const post = (path: string, body: RequestPlan['body']): RequestPlan => ({ method: 'POST', path, body });
+const patch = (path: string, body: RequestPlan['body']): RequestPlan => ({ method: 'PATCH', path, body });
+const form = (...fields: [string, string][]): RequestPlan['body'] => ({ kind: 'form', fields });
 
 /** The one `ApiClient`: made per call over the shared HTTP client. */
 export class _ApiClient implements ApiClient {
@@ -72,7 +72,7 @@ export class _ApiClient implements ApiClient {
   ) {}
 
   /** Cold: the request is built (ids checked, files read) and sent only on subscription. */
-  private call<R>(reply: ReplyClass<R>, build: () => RequestSpec): Observable<R> {
+  private call<R>(reply: ReplyClass<R>, build: () => RequestPlan): Observable<R> {
     return new Observable<R>((subscriber) => {
       exchange(this.httpClient, this.baseUrl, this.filePartReader, build, reply).then(
         (value) => {

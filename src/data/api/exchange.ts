@@ -31,7 +31,7 @@ export type RequestBody =
       readonly files: readonly (readonly [string, LocalFile])[];
     };
 
-export interface RequestSpec {
+export interface RequestPlan {
   readonly method: 'GET' | 'POST' | 'PATCH';
   /** Appended to the base address; path ids already encoded as single segments. */
   readonly path: string;
@@ -48,17 +48,17 @@ export async function exchange<R>(
   httpClient: AxiosInstance,
   baseUrl: string,
   filePartReader: FilePartReader,
-  build: () => RequestSpec,
+  build: () => RequestPlan,
   reply: ReplyClass<R>,
 ): Promise<R> {
-  const spec = build();
-  const query = spec.query && spec.query.length > 0 ? `?${encodeForm(spec.query)}` : '';
+  const plan = build();
+  const query = plan.query && plan.query.length > 0 ? `?${encodeForm(plan.query)}` : '';
   const headers: Record<string, string> = {};
-  for (const [name, value] of Object.entries(spec.headers ?? {})) {
+  for (const [name, value] of Object.entries(plan.headers ?? {})) {
     if (value !== null && value !== undefined) headers[name] = value;
   }
   let data: string | FormData | undefined;
-  const body = spec.body;
+  const body = plan.body;
   if (body?.kind === 'form') {
     headers['Content-Type'] = FORM_TYPE;
     data = encodeForm(body.fields);
@@ -73,8 +73,8 @@ export async function exchange<R>(
   let response;
   try {
     response = await httpClient.request<string>({
-      method: spec.method,
-      url: `${baseUrl}${spec.path}${query}`,
+      method: plan.method,
+      url: `${baseUrl}${plan.path}${query}`,
       headers,
       data,
       responseType: 'text',
