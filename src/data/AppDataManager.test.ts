@@ -1,5 +1,10 @@
-import { AppDataManager, dataManagerRouting } from './AppDataManager';
+import type { AxiosInstance } from 'axios';
+
+import type { ApiClient } from './api/ApiClient';
 import type { ApiHelper } from './api/ApiHelper';
+import { AppApiHelper } from './api/AppApiHelper';
+import { AppDataManager } from './AppDataManager';
+import type { DataManager } from './DataManager';
 import type { DatabaseHelper } from './database/DatabaseHelper';
 import type { FirestoreHelper } from './firestore/FirestoreHelper';
 import { AppSharedPreferenceHelper } from './sharedPreference/AppSharedPreferenceHelper';
@@ -35,32 +40,151 @@ function makeFacade() {
   return { facade, calls };
 }
 
+/** Every facade operation by the helper that serves it; each keeps its name but the one below. */
+const ROUTES = {
+  apiHelper: [
+    'signInUser',
+    'signUpUser',
+    'signInWithGoogle',
+    'signUpWithGoogle',
+    'sendPhoneNumberVerifyOtp',
+    'verifyPhoneNumber',
+    'resendPhoneNumberVerificationOtp',
+    'confirmPhoneNumberVerificationOtp',
+    'resendEmailVerificationOtp',
+    'confirmEmailVerificationOtp',
+    'forgotPassword',
+    'resetPassword',
+    'getProfile',
+    'searchByCategory',
+    'changePassword',
+    'getAllInterest',
+    'getAllSpeciality',
+    'setUpProfile',
+    'getCommunityProfile',
+    'getFollowStatus',
+    'followAndUnFollowUser',
+    'getFollowers',
+    'getFollowing',
+    'getUserBlockStatus',
+    'blockUser',
+    'unblockUser',
+    'getAllBlockedUser',
+    'getAllExperience',
+    'addExperience',
+    'addShowcase',
+    'setProfileAvatar',
+    'addServices',
+    'editProfile',
+    'getSearchUser',
+    'getCategories',
+    'getAllCategories',
+    'getTonvoistByType',
+    'getAllServices',
+    'getAllServiceReview',
+    'addServiceReview',
+    'addReplyReview',
+    'uploadAttachment',
+    'getAllActiveJob',
+    'getSearchJob',
+    'addJob',
+    'applyJob',
+    'getAllAppliedJob',
+    'getAllCreatedJob',
+    'getAllJobApplicant',
+    'hireJobUser',
+    'getStudioByType',
+    'getEventByType',
+    'getSearchStudio',
+    'getSearchEvent',
+    'addEvent',
+    'getAllNotification',
+    'markNotificationAsRead',
+    'sendNotification',
+    'updateNotificationToken',
+  ],
+  firestoreHelper: [
+    'getMessageByIdFromRemote',
+    'getReceiverPendingMessagesFromRemote',
+    'updateMessageReadStatusFromRemote',
+    'deleteMessageFromRemote',
+    'getUserPresence',
+    'getAllOnlineInboxUser',
+    'getLastMessagesFromRemote',
+    'getAllInboxIdFromRemote',
+    'getAllMessagesFromRemote',
+    'sendMessageToRemote',
+    'getInboxStatus',
+    'setInboxStatus',
+    'getPresence',
+    'setPresence',
+  ],
+  sharedPreferenceHelper: [
+    'getLoginUser',
+    'saveLoginUser',
+    'saveLoginToken',
+    'saveLoginState',
+    'getSaveLoginState',
+    'saveOnBoardingState',
+    'getOnBoardingState',
+  ],
+  databaseHelper: ['getApiNetworkCache', 'saveApiNetworkCache', 'clearApiNetworkCache'],
+} as const;
+
+/** The one facade operation that its helper names differently. */
+const FACADE_RENAMES: Readonly<Record<string, string>> = {
+  markNotificationAsRead: 'markAllNotificationAsRead',
+};
+
+/** How the REST client names the five operations that it calls otherwise than the facade. */
+const CLIENT_RENAMES: Readonly<Record<string, string>> = {
+  addServices: 'addService',
+  addShowcase: 'addShowCase',
+  getFollowStatus: 'getFollowingStatus',
+  setProfileAvatar: 'updateProfileAvatar',
+  markNotificationAsRead: 'markAllNotificationAsRead',
+};
+
+const routes = Object.entries(ROUTES).flatMap(([helper, operations]) =>
+  operations.map((operation) => [operation, helper, FACADE_RENAMES[operation] ?? operation] as const),
+);
+
 describe('AppDataManager', () => {
-  test('routes 83 operations: 59 REST, 14 document store, 7 preference, 3 cache', () => {
-    const perHelper = dataManagerRouting.reduce<Record<string, number>>((counts, [, helper]) => {
-      counts[helper] = (counts[helper] ?? 0) + 1;
-      return counts;
-    }, {});
-    expect(perHelper).toEqual({
-      apiHelper: 59,
-      firestoreHelper: 14,
-      sharedPreferenceHelper: 7,
-      databaseHelper: 3,
-    });
-    expect(new Set(dataManagerRouting.map(([operation]) => operation)).size).toBe(83);
+  test('has exactly the 83 operations of the table: 59 REST, 14 document store, 7 preference, 3 cache', () => {
+    expect(Object.values(ROUTES).map((operations) => operations.length)).toEqual([59, 14, 7, 3]);
+    const own = Object.getOwnPropertyNames(AppDataManager.prototype).filter((name) => name !== 'constructor');
+    expect(own.sort()).toEqual(routes.map(([operation]) => operation).sort());
   });
 
-  test.each(dataManagerRouting.filter(([operation]) => operation !== 'saveOnBoardingState'))(
+  test.each(routes.filter(([operation]) => operation !== 'saveOnBoardingState'))(
     '%s forwards to %s.%s with its arguments unchanged and returns its result',
     (operation, helper, target) => {
       const { facade, calls } = makeFacade();
       const args = ['a', { b: 1 }, ['c'], 4];
-      const result = (facade[operation] as (...a: unknown[]) => unknown)(...args);
+      const result = (facade[operation as keyof DataManager] as (...a: unknown[]) => unknown)(...args);
       expect(calls).toHaveLength(1);
       expect(calls[0]).toMatchObject({ helper, operation: target });
       expect(calls[0].args).toEqual(args);
       expect(calls[0].args[1]).toBe(args[1]);
       expect(result).toBe(calls[0].result);
+    },
+  );
+
+  test.each(ROUTES.apiHelper.map((operation) => [operation, CLIENT_RENAMES[operation] ?? operation]))(
+    '%s reaches the REST client as %s',
+    (operation, clientOperation) => {
+      const calls: Call[] = [];
+      const apiHelper = new AppApiHelper({} as AxiosInstance);
+      const client = recordingHelper<ApiClient>('client', calls);
+      apiHelper.getTonvoApiClient = () => client;
+      const facade = new AppDataManager(
+        apiHelper,
+        {} as FirestoreHelper,
+        {} as SharedPreferenceHelper,
+        {} as DatabaseHelper,
+      );
+      const result = (facade[operation as keyof DataManager] as (...a: unknown[]) => unknown)('x', 'y');
+      expect(calls).toEqual([{ helper: 'client', operation: clientOperation, args: ['x', 'y'], result }]);
     },
   );
 

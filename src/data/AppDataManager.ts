@@ -5,13 +5,6 @@ import type { FirestoreHelper } from './firestore/FirestoreHelper';
 import { type Exact, installForwarders, sameNames } from './forwarding';
 import type { SharedPreferenceHelper } from './sharedPreference/SharedPreferenceHelper';
 
-type Helpers = {
-  apiHelper: ApiHelper;
-  firestoreHelper: FirestoreHelper;
-  sharedPreferenceHelper: SharedPreferenceHelper;
-  databaseHelper: DatabaseHelper;
-};
-
 /** Each facade operation and the helper operation it forwards to (same name but one). */
 type Routing<Facade, Helper> = { readonly [K in keyof Facade]: keyof Helper };
 
@@ -53,14 +46,6 @@ const databaseRouting = sameNames(
   'saveApiNetworkCache',
   'clearApiNetworkCache',
 ) satisfies Routing<DatabaseHelper, DatabaseHelper>;
-
-/** Which helper serves each facade operation, and under which name, in the facade's order. */
-export const dataManagerRouting: readonly (readonly [keyof DataManager, keyof Helpers, string])[] = [
-  ...Object.entries(apiRouting).map(([op, to]) => [op, 'apiHelper', to] as const),
-  ...Object.entries(firestoreRouting).map(([op, to]) => [op, 'firestoreHelper', to] as const),
-  ...Object.entries(sharedPreferenceRouting).map(([op, to]) => [op, 'sharedPreferenceHelper', to] as const),
-  ...Object.entries(databaseRouting).map(([op, to]) => [op, 'databaseHelper', to] as const),
-] as (readonly [keyof DataManager, keyof Helpers, string])[];
 
 // Every operation of every helper is routed exactly once (checked by the compiler).
 const routedEverything: [
