@@ -21,6 +21,8 @@ export interface Settings {
   gifApiKey: string;
   liveChatUrl: string;
   supportEmail: string;
+  /** Picture of the placeholder avatars; null: the server's default avatar. */
+  placeholderAvatarUrl: string | null;
 }
 
 export const DEFAULT_API_BASE_URL = 'https://api.tonvo.app/api/v1';
@@ -71,6 +73,7 @@ export function readSettings(env: Record<string, string | undefined>): Settings 
     gifApiKey: env.EXPO_PUBLIC_GIF_API_KEY ?? '',
     liveChatUrl: env.EXPO_PUBLIC_LIVE_CHAT_URL || DEFAULT_LIVE_CHAT_URL,
     supportEmail: env.EXPO_PUBLIC_SUPPORT_EMAIL || DEFAULT_SUPPORT_EMAIL,
+    placeholderAvatarUrl: env.EXPO_PUBLIC_PLACEHOLDER_AVATAR_URL || null,
   };
 }
 
@@ -86,4 +89,5 @@ export const AppSettings: Settings = readSettings({
   EXPO_PUBLIC_GIF_API_KEY: process.env.EXPO_PUBLIC_GIF_API_KEY,
   EXPO_PUBLIC_LIVE_CHAT_URL: process.env.EXPO_PUBLIC_LIVE_CHAT_URL,
   EXPO_PUBLIC_SUPPORT_EMAIL: process.env.EXPO_PUBLIC_SUPPORT_EMAIL,
+  EXPO_PUBLIC_PLACEHOLDER_AVATAR_URL: process.env.EXPO_PUBLIC_PLACEHOLDER_AVATAR_URL,
 });

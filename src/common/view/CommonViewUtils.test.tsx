@@ -1,9 +1,13 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { SocialMediaLinkDataResponseModel } from '@/common/model/member/SocialMediaLinkDataResponseModel';
+import { NotificationDataResponseModel } from '@/common/model/notification/NotificationDataResponseModel';
+import { notificationJson } from '@/common/model/notification/testFixtures';
 import { PickerBottomSheetModel } from '@/common/model/screen/PickerBottomSheetModel';
 import { SheetHost } from '@/common/view/sheet/SheetHost';
 import { sheetCenter } from '@/common/view/sheet/sheetCenter';
+import { CommonUtils } from '@/utils/CommonUtils';
 import { DataUtils } from '@/utils/DataUtils';
 
 import { CommonViewUtils } from './CommonViewUtils';
@@ -111,5 +115,85 @@ describe('picker sheet', () => {
       rows.splice(0, rows.length);
     });
     expect(screen.getByLabelText(first)).toBeTruthy();
+  });
+});
+
+describe('dialogs', () => {
+  test('"Finished" closes the password dialog first, then runs the finish action', () => {
+    render(<SheetHost />);
+    const order: string[] = [];
+    act(() =>
+      CommonViewUtils.showCustomDialog(() => order.push(`finished, ${sheetCenter.snapshot().length} open`)),
+    );
+    expect(screen.getByText('Your Password Is Recovered!')).toBeTruthy();
+    expect(screen.getByText('Your new password has been recorded! Welcome back.')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Finished' }));
+    expect(order).toEqual(['finished, 0 open']);
+  });
+
+  test('a tap outside closes the password dialog without the finish action', () => {
+    render(<SheetHost />);
+    const onFinished = jest.fn();
+    act(() => CommonViewUtils.showCustomDialog(onFinished));
+    fireEvent.press(screen.getByTestId('sheet-barrier', { includeHiddenElements: true }));
+    expect(screen.queryByText('Your Password Is Recovered!')).toBeNull();
+    expect(onFinished).not.toHaveBeenCalled();
+  });
+
+  test('the notification dialog shows its title and message; "Close" closes it', () => {
+    render(<SheetHost />);
+    const notification = NotificationDataResponseModel.fromJson({
+      ...notificationJson(),
+      title: 'New applicant',
+      message: 'Ada applied for your job',
+    });
+    act(() => CommonViewUtils.showNotificationDialog(notification));
+    expect(screen.getByText('New applicant')).toBeTruthy();
+    expect(screen.getByText('Ada applied for your job')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(screen.queryByText('New applicant')).toBeNull();
+  });
+});
+
+describe('social-network icons', () => {
+  const links = (fields: Record<string, string | null>) =>
+    SocialMediaLinkDataResponseModel.fromJson({
+      id: 'l1',
+      ownerId: 'u1',
+      facebook: null,
+      twitter: null,
+      instagram: null,
+      whatsapp: null,
+      tiktok: null,
+      youtube: null,
+      ...fields,
+    });
+
+  test.each([
+    ['only a youtube link', { youtube: 'https://youtube.com/@ada' }, ['YouTube']],
+    ['empty links give nothing', { facebook: '', tiktok: 'https://tiktok.com/@ada' }, ['TikTok']],
+    [
+      'every network, in the fixed order',
+      {
+        youtube: 'y',
+        tiktok: 't',
+        whatsapp: 'w',
+        instagram: 'i',
+        twitter: 'x',
+        facebook: 'f',
+      },
+      ['Facebook', 'Twitter', 'Instagram', 'WhatsApp', 'TikTok', 'YouTube'],
+    ],
+  ])('%s', (_case, fields, shown) => {
+    render(CommonViewUtils.buildSocialMediaLinkPreview(links(fields)));
+    expect(screen.queryAllByRole('link').map((icon) => icon.props.accessibilityLabel)).toEqual(shown);
+  });
+
+  test('a tap on an icon opens its link in a browser tab', () => {
+    const open = jest.spyOn(CommonUtils, 'openWebBrowserCustomTab').mockResolvedValue();
+    render(CommonViewUtils.buildSocialMediaLinkPreview(links({ instagram: 'https://instagram.com/ada' })));
+    fireEvent.press(screen.getByRole('link', { name: 'Instagram' }));
+    expect(open).toHaveBeenCalledWith('https://instagram.com/ada');
+    open.mockRestore();
   });
 });

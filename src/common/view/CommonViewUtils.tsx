@@ -1,7 +1,18 @@
+import type { ImageContentFit } from 'expo-image';
+import type { ReactElement } from 'react';
+
+import type { SocialMediaLinkDataResponseModel } from '@/common/model/member/SocialMediaLinkDataResponseModel';
+import type { NotificationDataResponseModel } from '@/common/model/notification/NotificationDataResponseModel';
 import type { PickerBottomSheetModel } from '@/common/model/screen/PickerBottomSheetModel';
 import { showSheet } from '@/common/view/sheet/sheetCenter';
 
+import { CircleCachedNetworkImage } from './CircleCachedNetworkImage';
+import { DefaultOverlayImage } from './DefaultOverlayImage';
+import { NotificationDialog } from './NotificationDialog';
+import { PasswordRecoveredDialog } from './PasswordRecoveredDialog';
 import { PickerBottomSheet } from './PickerBottomSheet';
+import { RoundedSquareCachedNetworkImage } from './RoundedSquareCachedNetworkImage';
+import { SocialMediaLinkPreview } from './SocialMediaLinkPreview';
 
 export interface CustomPickerBottomSheetOptions {
   /** The sheet's colour; callers give `bottomSheetColor`. */
@@ -20,6 +31,24 @@ export interface CustomPickerBottomSheetOptions {
 export class CommonViewUtils {
   private constructor() {}
 
+  /** A cached network picture in a circle of the asked size (45 when none is asked). */
+  static CircleCachedNetworkImage(
+    url: string,
+    options: { fit?: ImageContentFit; height?: number; width?: number } = {},
+  ): ReactElement {
+    return <CircleCachedNetworkImage uri={url} {...options} />;
+  }
+
+  /** A cached network picture at the given size in a square with corners of 6. */
+  static RoundedSquareCachedNetworkImage(height: number, url: string, width: number): ReactElement {
+    return <RoundedSquareCachedNetworkImage height={height} uri={url} width={width} />;
+  }
+
+  /** Three overlapping placeholder avatars. */
+  static defaultOverlayImage(): ReactElement {
+    return <DefaultOverlayImage />;
+  }
+
   /**
    * Opens the picker sheet over every page. A tap on a row calls `onPicked` with it, then
    * closes the sheet; closing it any other way (a tap outside, a drag, back) calls nothing.
@@ -34,5 +63,24 @@ export class CommonViewUtils {
       ),
       { kind: 'bottomSheet', backgroundColor, topRadius, fill: isExpanded },
     );
+  }
+
+  /** The password-recovered dialog; "Finished" closes it and then calls `onFinished`. */
+  static showCustomDialog(onFinished: () => void): void {
+    showSheet((handle) => <PasswordRecoveredDialog handle={handle} onFinished={onFinished} />, {
+      kind: 'dialog',
+    });
+  }
+
+  /** One notification's title and message in a dialog with "Close". */
+  static showNotificationDialog(notification: NotificationDataResponseModel): void {
+    showSheet((handle) => <NotificationDialog handle={handle} notification={notification} />, {
+      kind: 'dialog',
+    });
+  }
+
+  /** A row of icons, one per network that has a link, each opening its link. */
+  static buildSocialMediaLinkPreview(links: SocialMediaLinkDataResponseModel): ReactElement {
+    return <SocialMediaLinkPreview links={links} />;
   }
 }
