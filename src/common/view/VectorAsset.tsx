@@ -19,6 +19,8 @@ const VECTOR_ASSETS: Readonly<Record<string, ImageSource | number>> = {
   'assets/ic_delete_14dp.svg': require('../../../assets/ic_delete_14dp.svg'),
   'assets/ic_copy_14dp.svg': require('../../../assets/ic_copy_14dp.svg'),
   'assets/ic_block_user.svg': require('../../../assets/ic_block_user.svg'),
+  'assets/ic_arrow_bottom.svg': require('../../../assets/ic_arrow_bottom.svg'),
+  'assets/ic_calendar.svg': require('../../../assets/ic_calendar.svg'),
 };
 
 export function hasVectorAsset(path: string): boolean {

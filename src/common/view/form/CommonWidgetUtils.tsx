@@ -1,9 +1,13 @@
 import type { ReactElement } from 'react';
 
 import type { BaseViewModel } from '@/base/BaseViewModel';
+import type { PickerBottomSheetModel } from '@/common/model/screen/PickerBottomSheetModel';
+import { DataUtils } from '@/utils/DataUtils';
 
 import { LabelledTextField } from './LabelledTextField';
+import { CUSTOM_PICK, HIRE_TYPE_PICK, JOB_TYPE_PICK, ListPickerField } from './ListPickerField';
 import { PhoneNumberTextField } from './PhoneNumberTextField';
+import { ServicePriceTextField } from './ServicePriceTextField';
 import type { TextController } from './TextController';
 
 /**
@@ -125,5 +129,65 @@ export class CommonWidgetUtils<T extends BaseViewModel> {
         validation="jobTitleValidation"
       />
     );
+  }
+
+  // List pickers ------------------------------------------------------------------------------
+
+  /** `onPicked` hears the picked row's value; `placeholder` is also the sheet's title. */
+  buildCustomPicker(
+    model: T,
+    label: string,
+    placeholder: string,
+    rows: readonly PickerBottomSheetModel[],
+    onPicked: (value: string) => void,
+  ): ReactElement {
+    return (
+      <ListPickerField
+        viewModel={model}
+        label={label}
+        placeholder={placeholder}
+        rows={rows}
+        slot={CUSTOM_PICK}
+        validation="typeValidation"
+        onPicked={onPicked}
+      />
+    );
+  }
+
+  buildJobTypePicker(model: T, onPicked: (value: string) => void): ReactElement {
+    return (
+      <ListPickerField
+        viewModel={model}
+        label="Job Type"
+        placeholder="Choose job type"
+        rows={DataUtils.getJobTypeDataList()}
+        slot={JOB_TYPE_PICK}
+        validation="jobTypeValidation"
+        onPicked={onPicked}
+      />
+    );
+  }
+
+  buildHireTypePicker(model: T, onPicked: (value: string) => void): ReactElement {
+    return (
+      <ListPickerField
+        viewModel={model}
+        label="Hire Type"
+        placeholder="Choose hire type"
+        rows={DataUtils.getHireTypeDataList()}
+        slot={HIRE_TYPE_PICK}
+        validation="hireTypeValidation"
+        onPicked={onPicked}
+      />
+    );
+  }
+
+  /** `onCurrency` hears the picked currency's symbol; the screen reads the amount from `controller`. */
+  buildServicePriceTextField(
+    model: T,
+    controller: TextController,
+    onCurrency: (symbol: string) => void,
+  ): ReactElement {
+    return <ServicePriceTextField viewModel={model} controller={controller} onCurrency={onCurrency} />;
   }
 }
