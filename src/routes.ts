@@ -50,11 +50,19 @@ import { ManageServices } from '@/features/dashboard/ui/profile/services/ManageS
 import { ManageServicesDetails } from '@/features/dashboard/ui/profile/services/ManageServicesDetails';
 import { Settings } from '@/features/dashboard/ui/profile/settings/Settings';
 import { OnBoarding } from '@/features/intro/onboarding/OnBoarding';
-import type { PageRoute, RouteName, RouteSettings } from '@/navigation';
+import type { PageRoute, ROUTE_NAMES, RouteSettings } from '@/navigation';
 import { colorToHex } from '@/utils/ColorUtils';
 
-/** Every route name with the screen it opens, in the order names are compared. */
-const ROUTE_TABLE: readonly (readonly [RouteName, ComponentType])[] = [
+/** One row per name of a list of route names, in the same order. */
+type RouteRows<Names extends readonly string[]> = {
+  readonly [I in keyof Names]: readonly [Names[I], ComponentType];
+};
+
+/**
+ * Every route name with the screen it opens, in the order names are compared. The compiler
+ * holds the rows to `ROUTE_NAMES`: the same names, in the same order, none left out.
+ */
+const ROUTE_TABLE: RouteRows<typeof ROUTE_NAMES> = [
   ['/onboarding', OnBoarding],
   ['/signin', SignIn],
   ['/forgotpassword', ForgotPassword],
