@@ -5,6 +5,8 @@ import type { PickerBottomSheetModel } from '@/common/model/screen/PickerBottomS
 import { DataUtils } from '@/utils/DataUtils';
 
 import { LabelledTextField } from './LabelledTextField';
+import { OtpTextField } from './OtpTextField';
+import { PasswordTextField } from './PasswordTextField';
 import { CUSTOM_PICK, HIRE_TYPE_PICK, JOB_TYPE_PICK, ListPickerField } from './ListPickerField';
 import { PhoneNumberTextField } from './PhoneNumberTextField';
 import { ServicePriceTextField } from './ServicePriceTextField';
@@ -189,5 +191,29 @@ export class CommonWidgetUtils<T extends BaseViewModel> {
     onCurrency: (symbol: string) => void,
   ): ReactElement {
     return <ServicePriceTextField viewModel={model} controller={controller} onCurrency={onCurrency} />;
+  }
+
+  // Password and one-time-code fields ------------------------------------------------------------
+
+  buildPasswordTextField(model: T, label: string, controller: TextController): ReactElement {
+    return <PasswordTextField viewModel={model} controller={controller} label={label} kind="password" />;
+  }
+
+  buildRetypePasswordTextField(model: T, controller: TextController): ReactElement {
+    return (
+      <PasswordTextField viewModel={model} controller={controller} label="Re-type Password" kind="retype" />
+    );
+  }
+
+  /** `value` is where the code went: a phone number when `isPhoneNumber`, else an e-mail address. */
+  buildOtpTextField(
+    model: T,
+    controller: TextController,
+    isPhoneNumber: boolean,
+    value: string,
+  ): ReactElement {
+    return (
+      <OtpTextField viewModel={model} controller={controller} isPhoneNumber={isPhoneNumber} value={value} />
+    );
   }
 }
