@@ -1,32 +1,14 @@
-import { openDatabaseAsync, type SQLiteDatabase } from 'expo-sqlite';
+import { openDatabaseAsync } from 'expo-sqlite';
 
-import type { SqlDriver, SqlDriverOpener, SqlRow, SqlRunResult, SqlValue } from '../SqlDriver';
+import { withMemoryFallback } from '../memoryFallback';
+import type { SqlDriverOpener } from '../SqlDriver';
+import { ExpoSqlDriver } from './ExpoSqlDriver';
+import { openMemoryDatabase } from './memory';
 
-/** expo-sqlite connection (phones and web); statements are queued so they run in issue order. */
-class ExpoSqlDriver implements SqlDriver {
-  /** Settles after the last statement issued; never rejects. */
-  private tail: Promise<unknown> = Promise.resolve();
+const openFile: SqlDriverOpener = async (fileName) => new ExpoSqlDriver(await openDatabaseAsync(fileName));
 
-  constructor(private readonly db: SQLiteDatabase) {}
-
-  execute(sql: string, params: readonly SqlValue[] = []): Promise<SqlRunResult> {
-    return this.enqueue(async () => {
-      const result = await this.db.runAsync(sql, [...params]);
-      return { changes: result.changes, lastInsertRowId: result.lastInsertRowId };
-    });
-  }
-
-  query(sql: string, params: readonly SqlValue[] = []): Promise<SqlRow[]> {
-    return this.enqueue(() => this.db.getAllAsync<SqlRow>(sql, [...params]));
-  }
-
-  private enqueue<T>(task: () => Promise<T>): Promise<T> {
-    const run = this.tail.then(task);
-    this.tail = run.catch(() => undefined);
-    return run;
-  }
-}
-
-/** Opens the file in the platform's default database directory. */
-export const openExpoDatabase: SqlDriverOpener = async (fileName) =>
-  new ExpoSqlDriver(await openDatabaseAsync(fileName));
+/**
+ * Opens the file in the platform's default database directory. In a browser whose other tab
+ * holds the file, this tab's cache lives in memory instead.
+ */
+export const openExpoDatabase: SqlDriverOpener = withMemoryFallback(openFile, openMemoryDatabase);

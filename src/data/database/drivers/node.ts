@@ -1,7 +1,8 @@
 import path from 'path';
-import initSqlJs, { type Database, type SqlJsStatic } from 'sql.js';
+import initSqlJs, { type SqlJsStatic } from 'sql.js';
 
 import type { SqlDriver, SqlDriverOpener, SqlRow, SqlRunResult, SqlValue } from '../SqlDriver';
+import { SqlJsDriver } from './SqlJsDriver';
 
 let sqlJs: Promise<SqlJsStatic> | undefined;
 
@@ -12,32 +13,19 @@ function loadSqlJs(): Promise<SqlJsStatic> {
   return sqlJs;
 }
 
-/** sql.js connection for Node (tests and tools). sql.js is synchronous, so issue order holds. */
-export class NodeSqlDriver implements SqlDriver {
+/** sql.js connection for Node (tests and tools), recording what it runs. */
+export class NodeSqlDriver extends SqlJsDriver {
   /** Every statement run, in order; lets tests see what opening a file did. */
   readonly statements: string[] = [];
 
-  constructor(private readonly db: Database) {}
-
-  async execute(sql: string, params: readonly SqlValue[] = []): Promise<SqlRunResult> {
+  execute(sql: string, params?: readonly SqlValue[]): Promise<SqlRunResult> {
     this.statements.push(sql);
-    this.db.run(sql, [...params]);
-    const changes = this.db.getRowsModified();
-    const [[lastInsertRowId]] = this.db.exec('SELECT last_insert_rowid()')[0].values;
-    return { changes, lastInsertRowId: Number(lastInsertRowId) };
+    return super.execute(sql, params);
   }
 
-  async query(sql: string, params: readonly SqlValue[] = []): Promise<SqlRow[]> {
+  query(sql: string, params?: readonly SqlValue[]): Promise<SqlRow[]> {
     this.statements.push(sql);
-    const statement = this.db.prepare(sql);
-    try {
-      statement.bind([...params]);
-      const rows: SqlRow[] = [];
-      while (statement.step()) rows.push(statement.getAsObject() as SqlRow);
-      return rows;
-    } finally {
-      statement.free();
-    }
+    return super.query(sql, params);
   }
 
   /** The database file's bytes, to open again as a later launch. Closes this connection. */
