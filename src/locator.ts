@@ -20,10 +20,6 @@ export class ServiceLocator<Registry extends object> {
     return instance;
   }
 
-  isRegistered(key: keyof Registry): boolean {
-    return this.factories.has(key);
-  }
-
   /** The registered keys, in registration order. */
   keys(): (keyof Registry)[] {
     return [...this.factories.keys()];

@@ -245,10 +245,6 @@ export function goBack(): void {
 /** The settings of the page being drawn; null on the first page and on pages made without them. */
 export const RouteSettingsContext = createContext<RouteSettings | null>(null);
 
-export function useRouteSettings(): RouteSettings | null {
-  return useContext(RouteSettingsContext);
-}
-
 /** The argument of the page being drawn, as the caller passed it (not copied, not checked). */
 export function useRouteArguments<T>(): T | undefined {
   return useContext(RouteSettingsContext)?.arguments as T | undefined;

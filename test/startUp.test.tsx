@@ -16,7 +16,7 @@ function loadApp() {
     storage: typeof import('@react-native-async-storage/async-storage').default;
     appLocator: typeof import('@/appLocator').appLocator;
     PreferenceStore: typeof import('@/data/sharedPreference/PreferenceStore').PreferenceStore;
-    MemorySecureStore: typeof import('@/data/sharedPreference/SecureStore').MemorySecureStore;
+    MemorySecureStore: typeof import('./support/MemorySecureStore').MemorySecureStore;
     MemoryDocumentStore: typeof import('@/data/firestore/documentStore/MemoryDocumentStore').MemoryDocumentStore;
     createHttpClient: typeof import('@/data/api/httpClient').createHttpClient;
     apiBaseUrl: string;
@@ -27,7 +27,7 @@ function loadApp() {
       storage: interopDefault(require('@react-native-async-storage/async-storage')),
       appLocator: require('@/appLocator').appLocator,
       PreferenceStore: require('@/data/sharedPreference/PreferenceStore').PreferenceStore,
-      MemorySecureStore: require('@/data/sharedPreference/SecureStore').MemorySecureStore,
+      MemorySecureStore: require('./support/MemorySecureStore').MemorySecureStore,
       MemoryDocumentStore: require('@/data/firestore/documentStore/MemoryDocumentStore').MemoryDocumentStore,
       createHttpClient: require('@/data/api/httpClient').createHttpClient,
       apiBaseUrl: require('@/utils/AppSettings').AppSettings.apiBaseUrl,

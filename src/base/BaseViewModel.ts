@@ -142,10 +142,6 @@ export class BaseViewModel {
     this.listeners.delete(listener);
   }
 
-  get hasListeners(): boolean {
-    return this.listeners.size > 0;
-  }
-
   /** Adds a listener and gives the function that removes it (the form `useSyncExternalStore` takes). */
   readonly subscribe = (listener: Listener): (() => void) => {
     this.addListener(listener);

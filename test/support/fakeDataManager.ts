@@ -19,7 +19,7 @@ const stand: DataManager = new Proxy({} as DataManager, {
  * operation throws, naming itself. Give REST and document operations RxJS observables.
  */
 export function fakeDataManager(operations: Partial<DataManager>): DataManager {
-  if (!appLocator.isRegistered('DataManager')) {
+  if (!appLocator.keys().includes('DataManager')) {
     appLocator.registerLazySingleton('DataManager', () => stand);
   }
   current = operations;

@@ -6,13 +6,6 @@ import type { SqlDriver, SqlDriverOpener } from './SqlDriver';
 export const APP_DATABASE_NAME = 'app_database.db';
 export const APP_DATABASE_VERSION = 1;
 
-/** A schema step from one version to the next (none exist yet). */
-export interface Migration {
-  readonly startVersion: number;
-  readonly endVersion: number;
-  migrate(database: SqlDriver): Promise<void>;
-}
-
 /** The response-cache database: the open connection, its change channel and its one DAO. */
 export class AppDatabase {
   /** Names of tables written to; watches follow it. */
@@ -31,7 +24,6 @@ export class AppDatabase {
 export class AppDatabaseBuilder {
   constructor(
     readonly name: string,
-    readonly migrations: readonly Migration[],
     private readonly openDriver: SqlDriverOpener,
   ) {}
 
@@ -47,8 +39,7 @@ export class AppDatabaseBuilder {
         await connection.execute('PRAGMA user_version = 1');
       });
     }
-    // Version 1 is the first schema, so no file needs upgrading yet; a later version would run
-    // `migrations` here.
+    // Version 1 is the first schema, so no file needs upgrading yet.
     return new AppDatabase(connection);
   }
 }
@@ -65,8 +56,8 @@ async function inTransaction(connection: SqlDriver, work: () => Promise<void>): 
 }
 
 export const AppDatabaseFactory = {
-  /** A builder for "app_database.db" with no migrations, over the given SQLite binding. */
+  /** A builder for "app_database.db" over the given SQLite binding. */
   databaseBuilder(openDriver: SqlDriverOpener): AppDatabaseBuilder {
-    return new AppDatabaseBuilder(APP_DATABASE_NAME, [], openDriver);
+    return new AppDatabaseBuilder(APP_DATABASE_NAME, openDriver);
   },
 };

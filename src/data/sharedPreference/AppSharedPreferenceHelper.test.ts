@@ -4,9 +4,10 @@ import { SpecialityDataResponseModel } from '@/common/model/member/SpecialityDat
 import { UserDataModel } from '@/common/model/member/UserDataModel';
 import { WireReadError } from '@/common/model/wire/WireReadError';
 
+import { MemorySecureStore } from '../../../test/support/MemorySecureStore';
 import { AppSharedPreferenceHelper } from './AppSharedPreferenceHelper';
 import { type KeyValueStorage, PreferenceStore } from './PreferenceStore';
-import { MemorySecureStore, type SecureStore } from './SecureStore';
+import type { SecureStore } from './SecureStore';
 
 const memberJson = {
   id: 'u1',

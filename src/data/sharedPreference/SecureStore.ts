@@ -16,16 +16,3 @@ export const expoSecureStore: SecureStore = {
 export function platformSecureStore(): SecureStore | null {
   return Platform.OS === 'web' ? null : expoSecureStore;
 }
-
-/** A secure store held in memory, for tests. */
-export class MemorySecureStore implements SecureStore {
-  readonly items = new Map<string, string>();
-
-  async getItem(key: string): Promise<string | null> {
-    return this.items.get(key) ?? null;
-  }
-
-  async setItem(key: string, value: string): Promise<void> {
-    this.items.set(key, value);
-  }
-}

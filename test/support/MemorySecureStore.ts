@@ -1,0 +1,14 @@
+import type { SecureStore } from '@/data/sharedPreference/SecureStore';
+
+/** A secure store held in memory. */
+export class MemorySecureStore implements SecureStore {
+  readonly items = new Map<string, string>();
+
+  async getItem(key: string): Promise<string | null> {
+    return this.items.get(key) ?? null;
+  }
+
+  async setItem(key: string, value: string): Promise<void> {
+    this.items.set(key, value);
+  }
+}
