@@ -62,4 +62,30 @@ describe('sheets', () => {
     expect(screen.getByText('first')).toBeTruthy();
     expect(screen.queryByText('second')).toBeNull();
   });
+
+  test('a sheet that refuses for now stays on a tap outside and the back action, but closes through its handle', () => {
+    const addListener = jest.spyOn(BackHandler, 'addEventListener');
+    render(<SheetHost />);
+    let handle = null as ReturnType<typeof showSheet> | null;
+    act(() => {
+      handle = showSheet(() => <Text>busy</Text>, { kind: 'bottomSheet' });
+      handle.setDismissible(false);
+    });
+    fireEvent.press(screen.getByTestId('sheet-barrier', { includeHiddenElements: true }));
+    act(() => {
+      addListener.mock.calls.at(-1)?.[1]?.();
+    });
+    expect(screen.getByText('busy')).toBeTruthy();
+
+    act(() => handle!.setDismissible(true));
+    fireEvent.press(screen.getByTestId('sheet-barrier', { includeHiddenElements: true }));
+    expect(screen.queryByText('busy')).toBeNull();
+
+    act(() => {
+      handle = showSheet(() => <Text>again</Text>, { kind: 'dialog' });
+      handle.setDismissible(false);
+      handle.close();
+    });
+    expect(screen.queryByText('again')).toBeNull();
+  });
 });

@@ -17,6 +17,11 @@ const DISMISS_DRAG = 80;
 /** The most of the window's height a bottom sheet may take. */
 const MAX_HEIGHT_SHARE = 0.9;
 
+/** A tap outside: closes the sheet unless it refuses for now. */
+function dismiss(sheet: OpenSheet): void {
+  if (sheet.handle.isDismissible) sheet.handle.close();
+}
+
 function SheetContent({ sheet }: { sheet: OpenSheet }) {
   return <>{sheet.render(sheet.handle)}</>;
 }
@@ -31,7 +36,7 @@ function BottomSheet({ sheet }: { sheet: OpenSheet }) {
         gesture.dy > 8 && Math.abs(gesture.dy) > Math.abs(gesture.dx),
       onPanResponderMove: (_event, gesture) => drag.setValue(Math.max(0, gesture.dy)),
       onPanResponderRelease: (_event, gesture) => {
-        if (gesture.dy > DISMISS_DRAG) sheet.handle.close();
+        if (gesture.dy > DISMISS_DRAG && sheet.handle.isDismissible) sheet.handle.close();
         else Animated.spring(drag, { toValue: 0, useNativeDriver: false }).start();
       },
     }),
@@ -44,7 +49,7 @@ function BottomSheet({ sheet }: { sheet: OpenSheet }) {
         accessibilityLabel="Close"
         testID="sheet-barrier"
         style={StyleSheet.absoluteFill}
-        onPress={() => sheet.handle.close()}
+        onPress={() => dismiss(sheet)}
       />
       <Animated.View
         {...responder.panHandlers}
@@ -76,7 +81,7 @@ function Dialog({ sheet }: { sheet: OpenSheet }) {
         accessibilityLabel="Close"
         testID="sheet-barrier"
         style={[StyleSheet.absoluteFill, styles.barrier]}
-        onPress={() => sheet.handle.close()}
+        onPress={() => dismiss(sheet)}
       />
       <View accessibilityViewIsModal testID="dialog" style={styles.dialog}>
         <SheetContent sheet={sheet} />
@@ -96,7 +101,7 @@ export function SheetHost() {
   useEffect(() => {
     if (!anyOpen) return;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      sheetCenter.closeTop();
+      sheetCenter.dismissTop();
       return true;
     });
     return () => subscription.remove();

@@ -20,6 +20,12 @@ export interface SheetHandle {
   /** Closes the sheet; closing a closed sheet does nothing. */
   close(): void;
   readonly isOpen: boolean;
+  /**
+   * While false, a tap outside, a drag down and the back action leave the sheet open (a sheet
+   * that is busy); `close()` still closes it. True when opened.
+   */
+  setDismissible(dismissible: boolean): void;
+  readonly isDismissible: boolean;
 }
 
 export interface OpenSheet {
@@ -53,6 +59,7 @@ class SheetCenter {
   open(render: (handle: SheetHandle) => ReactNode, options: SheetOptions): SheetHandle {
     const id = this.nextId++;
     let open = true;
+    let dismissible = true;
     const handle: SheetHandle = {
       close: () => {
         if (!open) return;
@@ -63,6 +70,12 @@ class SheetCenter {
       get isOpen() {
         return open;
       },
+      setDismissible: (value) => {
+        dismissible = value;
+      },
+      get isDismissible() {
+        return dismissible;
+      },
     };
     this.set([...this.sheets, { id, options, render, handle }]);
     return handle;
@@ -71,6 +84,12 @@ class SheetCenter {
   /** Closes the topmost sheet or dialog, if any. */
   closeTop(): void {
     this.sheets[this.sheets.length - 1]?.handle.close();
+  }
+
+  /** The member's way out (the back action): closes the topmost sheet unless it refuses. */
+  dismissTop(): void {
+    const top = this.sheets[this.sheets.length - 1];
+    if (top?.handle.isDismissible) top.handle.close();
   }
 
   /** Closes every sheet (tests, log-out). */
