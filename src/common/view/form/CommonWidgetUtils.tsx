@@ -10,6 +10,8 @@ import { PasswordTextField } from './PasswordTextField';
 import { CUSTOM_PICK, HIRE_TYPE_PICK, JOB_TYPE_PICK, ListPickerField } from './ListPickerField';
 import { PhoneNumberTextField } from './PhoneNumberTextField';
 import { ServicePriceTextField } from './ServicePriceTextField';
+import { SocialMediaLinkField } from './SocialMediaLinkField';
+import { SpecialityTextField } from './SpecialityTextField';
 import type { TextController } from './TextController';
 
 /**
@@ -215,5 +217,31 @@ export class CommonWidgetUtils<T extends BaseViewModel> {
     return (
       <OtpTextField viewModel={model} controller={controller} isPhoneNumber={isPhoneNumber} value={value} />
     );
+  }
+
+  // Specialities and social links ----------------------------------------------------------------
+
+  /** `onSelected` hears the ids of the chosen specialities when the field appears and on every change. */
+  buildSpecialityTextField(
+    model: T,
+    controller: TextController,
+    label: string,
+    hint: string,
+    onSelected: (ids: string[]) => void,
+  ): ReactElement {
+    return (
+      <SpecialityTextField
+        viewModel={model}
+        controller={controller}
+        label={label}
+        hint={hint}
+        onSelected={onSelected}
+      />
+    );
+  }
+
+  /** `onLinks` hears the held links (null while none) when the field appears and on every change. */
+  buildSocialMediaLink(model: T, onLinks: (links: Record<string, string> | null) => void): ReactElement {
+    return <SocialMediaLinkField viewModel={model} onLinks={onLinks} />;
   }
 }
