@@ -1,0 +1,41 @@
+import { StyleSheet } from 'react-native';
+import { WebView, type WebViewNavigation } from 'react-native-webview';
+
+import { AppSettings } from '@/utils/AppSettings';
+
+import { youtubeEmbedAddress } from './youtubeVideoId';
+
+const EMBED_HOSTS = new Set(['www.youtube.com', 'youtube.com', 'www.youtube-nocookie.com']);
+
+/** Keeps the web view on YouTube's embedded player; links out of it do not open inside. */
+function staysOnPlayer(request: WebViewNavigation): boolean {
+  try {
+    const url = new URL(request.url);
+    return url.protocol === 'https:' && EMBED_HOSTS.has(url.hostname) && url.pathname.startsWith('/embed/');
+  } catch {
+    return request.url === 'about:blank';
+  }
+}
+
+/** YouTube's embedded player for one video, in a web view. */
+export function YoutubeEmbed({ videoId }: { videoId: string }) {
+  return (
+    <WebView
+      testID="youtube-embed"
+      // YouTube's embeds refuse a page that names no embedder; the app names its server's site.
+      source={{
+        uri: youtubeEmbedAddress(videoId),
+        headers: { Referer: `${new URL(AppSettings.apiBaseUrl).origin}/` },
+      }}
+      style={styles.player}
+      allowsInlineMediaPlayback
+      allowsFullscreenVideo
+      mediaPlaybackRequiresUserAction={false}
+      onShouldStartLoadWithRequest={staysOnPlayer}
+      setSupportMultipleWindows={false}
+      originWhitelist={['https://*']}
+    />
+  );
+}
+
+const styles = StyleSheet.create({ player: { flex: 1, backgroundColor: 'transparent' } });
