@@ -1,5 +1,7 @@
 import { File } from 'expo-file-system';
 
+import { getFileName } from './fileName';
+
 /** The kinds of file the picker offers; only `Custom` takes a list of extensions. */
 export const FileType = {
   Image: 'image',
@@ -61,19 +63,6 @@ const IMAGE_EXTENSIONS: ReadonlySet<string> = new Set(
   ).split(' '),
 );
 
-/** A file name that is not one folder entry: empty, "." or "..", or holding a separator. */
-function isUnsafeName(name: string): boolean {
-  return name === '' || name === '.' || name === '..' || /[/\\\0]/.test(name);
-}
-
-function decodedOrSelf(name: string): string {
-  try {
-    return decodeURIComponent(name);
-  } catch {
-    return name;
-  }
-}
-
 /** What the app does with local files: picking them, naming them, telling images apart. */
 export class FileUtils {
   private constructor() {}
@@ -119,18 +108,9 @@ export class FileUtils {
     return paths.map((path) => ({ path }));
   }
 
-  /**
-   * The last "/"-separated piece of the file's path (a "\" also separates). A name that would
-   * not stay inside a folder (empty, ".", "..", or one that holds a separator once its
-   * %-escapes are read) is refused with an error rather than handed on.
-   */
+  /** The file's name, by the app's one rule (see `getFileName` of fileName.ts). */
   static getFileName(file: PickedFile | string): string {
-    const path = typeof file === 'string' ? file : file.path;
-    const name = path.slice(Math.max(path.lastIndexOf('/'), path.lastIndexOf('\\')) + 1);
-    if (isUnsafeName(name) || isUnsafeName(decodedOrSelf(name))) {
-      throw new Error(`No usable file name in: ${path}`);
-    }
-    return name;
+    return getFileName(file);
   }
 
   /** True when the path's extension has an image MIME type (letter case ignored). */

@@ -2,7 +2,7 @@ import { type AxiosInstance, isAxiosError } from 'axios';
 
 import { ApiResponseModel } from '@/common/model/response/ApiResponseModel';
 import { parseJsonText } from '@/common/model/wire/parseJsonText';
-import { FileUtils } from '@/utils/FileUtils';
+import { getFileName } from '@/utils/fileName';
 
 import {
   ApiBadResponseError,
@@ -126,7 +126,7 @@ async function multipartBody(
   for (const [name, file] of files) {
     let fileName: string;
     try {
-      fileName = FileUtils.getFileName(file);
+      fileName = getFileName(file);
     } catch (error) {
       throw new ApiRequestError(`No file name for "${name}": ${errorText(error)}`, 'invalidFileName', error);
     }
