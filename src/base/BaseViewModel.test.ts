@@ -18,7 +18,7 @@ import { UserResponseModel } from '@/common/model/response/UserResponseModel';
 import { CountryPickerModel } from '@/common/model/screen/CountryPickerModel';
 import { PickerBottomSheetModel } from '@/common/model/screen/PickerBottomSheetModel';
 import { noticeCenter } from '@/common/view/notice/noticeCenter';
-import { ApiBadResponseError, ApiReadError, ApiTransportError } from '@/data/api/ApiError';
+import { ApiBadResponseError, ApiReadError, ApiRefusedError, ApiTransportError } from '@/data/api/ApiError';
 import type { DataManager } from '@/data/DataManager';
 import { DateTimeUtils } from '@/utils/DateTimeUtils';
 import { NOTICE_ERROR_COLOR, NOTICE_SUCCESS_COLOR } from '@/utils/DisplayUtils';
@@ -150,6 +150,11 @@ describe('the request pattern', () => {
           () => new ApiBadResponseError(401, { success: false, message: 'Invalid OTP' }, 'Invalid OTP'),
         ),
       'Invalid OTP',
+    ],
+    [
+      'a 2xx refusal that came without its data',
+      () => throwError(() => new ApiRefusedError(200, 'This code has expired')),
+      'This code has expired',
     ],
     [
       'a receive time-out',
