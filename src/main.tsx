@@ -1,6 +1,5 @@
 import type { AxiosInstance } from 'axios';
 import * as SplashScreen from 'expo-splash-screen';
-import { getApps, initializeApp } from 'firebase/app';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
@@ -28,7 +27,7 @@ export interface StartUpPlatform {
   createHttpClient(getLoginToken: () => Promise<string>): AxiosInstance;
   openPreferenceStore(): Promise<PreferenceStore>;
   openDatabase(): Promise<AppDatabase>;
-  configureDocumentStore(settings: Settings): DocumentStore;
+  configureDocumentStore(settings: Settings): Promise<DocumentStore>;
 }
 
 /** A start-up step that failed; the app shows it instead of its first page. */
@@ -97,8 +96,11 @@ export function startUpOnce(platform: StartUpPlatform): Promise<StartedApp> {
 /** The platform of the running app (phone or browser). */
 export const devicePlatform: StartUpPlatform = {
   async initialiseFirebase(settings) {
-    // Without a Firebase project the chat store lives in memory (see createDocumentStore).
-    if (settings.firebase && getApps().length === 0) initializeApp(settings.firebase);
+    // Without a Firebase project the chat store lives in memory (see createDocumentStore). The
+    // Firebase SDK loads only when a project is configured.
+    if (!settings.firebase) return;
+    const { firebaseApp } = await import('@/data/firestore/firebaseSdk');
+    firebaseApp(settings.firebase);
   },
   createHttpClient: (getLoginToken) => createHttpClient({ getLoginToken }),
   openPreferenceStore: () => PreferenceStore.open(),

@@ -20,6 +20,7 @@ function loadApp() {
     MemoryDocumentStore: typeof import('@/data/firestore/documentStore/MemoryDocumentStore').MemoryDocumentStore;
     createHttpClient: typeof import('@/data/api/httpClient').createHttpClient;
     apiBaseUrl: string;
+    settings: import('@/utils/AppSettings').Settings;
   };
   jest.isolateModules(() => {
     modules = {
@@ -31,6 +32,7 @@ function loadApp() {
       MemoryDocumentStore: require('@/data/firestore/documentStore/MemoryDocumentStore').MemoryDocumentStore,
       createHttpClient: require('@/data/api/httpClient').createHttpClient,
       apiBaseUrl: require('@/utils/AppSettings').AppSettings.apiBaseUrl,
+      settings: require('@/utils/AppSettings').AppSettings,
     };
   });
 
@@ -61,7 +63,7 @@ function loadApp() {
       steps.push('database');
       return { fake: 'database' } as never;
     },
-    configureDocumentStore() {
+    async configureDocumentStore() {
       steps.push('document store');
       return new modules.MemoryDocumentStore();
     },
@@ -147,6 +149,35 @@ describe('startUp', () => {
     expect(await sentAuthorization()).toBe('Bearer signed-in');
     // A request that sets the header itself keeps its own value.
     expect(await sentAuthorization({ authorization: 'Bearer recovery' })).toBe('Bearer recovery');
+  });
+
+  test('without a Firebase project: no Firebase module loads, chat stays in memory, and one warning says so', async () => {
+    // Either SDK module loading here would fail the start-up step that asked for it.
+    for (const name of ['firebase/app', 'firebase/firestore']) {
+      jest.doMock(name, () => {
+        throw new Error(`${name} loaded without a Firebase project`);
+      });
+    }
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    try {
+      const app = loadApp();
+      const { devicePlatform } = app.main;
+      const platform = app.platform({
+        initialiseFirebase: devicePlatform.initialiseFirebase,
+        configureDocumentStore: devicePlatform.configureDocumentStore,
+      });
+      const settings = { ...app.settings, firebase: null };
+      await app.main.startUp(platform, settings);
+      expect(app.appLocator.get('firestore')).toBeInstanceOf(app.MemoryDocumentStore);
+      await devicePlatform.configureDocumentStore(settings);
+      expect(warn.mock.calls.filter(([text]) => /stays on this device only/.test(String(text)))).toHaveLength(
+        1,
+      );
+    } finally {
+      warn.mockRestore();
+      jest.dontMock('firebase/app');
+      jest.dontMock('firebase/firestore');
+    }
   });
 
   test('a failing step stops start-up and names the step', async () => {

@@ -1,4 +1,4 @@
-import { type FirebaseApp, getApp, getApps, initializeApp } from 'firebase/app';
+import type { FirebaseApp } from 'firebase/app';
 import {
   CACHE_SIZE_UNLIMITED,
   type DocumentData as FirebaseDocumentData,
@@ -30,6 +30,7 @@ import {
   writeBatch,
 } from 'firebase/firestore';
 
+import { firebaseApp } from '@/data/firestore/firebaseApp';
 import type { FirebaseSettings } from '@/utils/AppSettings';
 
 import {
@@ -200,6 +201,5 @@ function configuredFirestore(app: FirebaseApp): Firestore {
 
 /** Opens the store on the default Firebase app, initialising the app from `config` if needed. */
 export function openFirebaseDocumentStore(config: FirebaseSettings): FirebaseDocumentStore {
-  const app = getApps().length > 0 ? getApp() : initializeApp(config);
-  return new FirebaseDocumentStore(configuredFirestore(app));
+  return new FirebaseDocumentStore(configuredFirestore(firebaseApp(config)));
 }

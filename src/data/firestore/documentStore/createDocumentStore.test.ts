@@ -1,7 +1,8 @@
 /** @jest-environment node */
+import type { Settings } from '@/utils/AppSettings';
+
 import { createDocumentStore } from './createDocumentStore';
 import { FirebaseDocumentStore } from './FirebaseDocumentStore';
-import { MemoryDocumentStore } from './MemoryDocumentStore';
 
 const config = {
   apiKey: 'test-key',
@@ -12,19 +13,56 @@ const config = {
   appId: '1:1:web:1',
 };
 
+/**
+ * A fresh copy of the module: its warning is given once per process. (Only the in-memory case
+ * uses one; the copy imported above never warns unless a test here asks it for that store.)
+ */
+function loadFresh() {
+  let modules!: {
+    createDocumentStore: typeof import('./createDocumentStore').createDocumentStore;
+    MemoryDocumentStore: typeof import('./MemoryDocumentStore').MemoryDocumentStore;
+  };
+  jest.isolateModules(() => {
+    modules = {
+      createDocumentStore: require('./createDocumentStore').createDocumentStore,
+      MemoryDocumentStore: require('./MemoryDocumentStore').MemoryDocumentStore,
+    };
+  });
+  return modules;
+}
+
+const memoryWarnings = (warn: jest.SpyInstance) =>
+  warn.mock.calls.filter(([text]) => String(text).includes('stays on this device only'));
+
+let warn: jest.SpyInstance;
+beforeEach(() => {
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => warn.mockRestore());
+
 describe('createDocumentStore', () => {
-  test('keeps chat in memory when no Firebase project is configured', () => {
-    expect(createDocumentStore({ firebase: null })).toBeInstanceOf(MemoryDocumentStore);
+  test('keeps chat in memory when no Firebase project is configured, and warns once that it stays on this device', async () => {
+    const { createDocumentStore, MemoryDocumentStore } = loadFresh();
+    const settings: Pick<Settings, 'firebase'> = { firebase: null };
+    expect(await createDocumentStore(settings)).toBeInstanceOf(MemoryDocumentStore);
+    expect(await createDocumentStore(settings)).toBeInstanceOf(MemoryDocumentStore);
+    expect(memoryWarnings(warn)).toEqual([
+      [
+        'No Firebase project is configured: chat uses the in-memory store and stays on this device only ' +
+          '(set the EXPO_PUBLIC_FIREBASE_* variables to use Cloud Firestore).',
+      ],
+    ]);
   });
 
-  test('opens Cloud Firestore on the configured project, once per process', () => {
-    const first = createDocumentStore({ firebase: config });
-    const second = createDocumentStore({ firebase: config });
+  test('opens Cloud Firestore on the configured project, once per process, without the warning', async () => {
+    const first = await createDocumentStore({ firebase: config });
+    const second = await createDocumentStore({ firebase: config });
     expect(first).toBeInstanceOf(FirebaseDocumentStore);
     const { firestore } = first as FirebaseDocumentStore;
     expect(firestore.app.options.projectId).toBe('tonvo-test');
     expect((second as FirebaseDocumentStore).firestore).toBe(firestore);
     // ids are made on the device; nothing is sent
     expect(first.newDocumentId(['tonvo', 'Production', 'chats'])).toMatch(/^[A-Za-z0-9]{20}$/);
+    expect(memoryWarnings(warn)).toEqual([]);
   });
 });

@@ -1,14 +1,30 @@
 import type { Settings } from '@/utils/AppSettings';
 
 import type { DocumentStore } from './DocumentStore';
-import { openFirebaseDocumentStore } from './FirebaseDocumentStore';
 import { MemoryDocumentStore } from './MemoryDocumentStore';
+
+const MEMORY_STORE_WARNING =
+  'No Firebase project is configured: chat uses the in-memory store and stays on this device only ' +
+  '(set the EXPO_PUBLIC_FIREBASE_* variables to use Cloud Firestore).';
+
+let warned = false;
 
 /**
  * The app's document store: Cloud Firestore when a Firebase project is configured, otherwise an
  * in-memory store with the same rules, so the app runs locally without one (chat then lives only
- * as long as the process).
+ * as long as the process, and a warning says so once).
+ *
+ * Cloud Firestore is a large part of the web build, so the SDK loads only when a project is
+ * configured (see firebaseSdk).
  */
-export function createDocumentStore(settings: Pick<Settings, 'firebase'>): DocumentStore {
-  return settings.firebase ? openFirebaseDocumentStore(settings.firebase) : new MemoryDocumentStore();
+export async function createDocumentStore(settings: Pick<Settings, 'firebase'>): Promise<DocumentStore> {
+  if (settings.firebase) {
+    const { openFirebaseDocumentStore } = await import('@/data/firestore/firebaseSdk');
+    return openFirebaseDocumentStore(settings.firebase);
+  }
+  if (!warned) {
+    warned = true;
+    console.warn(MEMORY_STORE_WARNING);
+  }
+  return new MemoryDocumentStore();
 }
