@@ -4,14 +4,16 @@ import type { BaseViewModel } from '@/base/BaseViewModel';
 import type { PickerBottomSheetModel } from '@/common/model/screen/PickerBottomSheetModel';
 import { DataUtils } from '@/utils/DataUtils';
 
+import { CountryPickerField } from './CountryPickerField';
 import { LabelledTextField } from './LabelledTextField';
+import { CUSTOM_PICK, HIRE_TYPE_PICK, JOB_TYPE_PICK, ListPickerField } from './ListPickerField';
 import { OtpTextField } from './OtpTextField';
 import { PasswordTextField } from './PasswordTextField';
-import { CUSTOM_PICK, HIRE_TYPE_PICK, JOB_TYPE_PICK, ListPickerField } from './ListPickerField';
 import { PhoneNumberTextField } from './PhoneNumberTextField';
 import { ServicePriceTextField } from './ServicePriceTextField';
 import { SocialMediaLinkField } from './SocialMediaLinkField';
 import { SpecialityTextField } from './SpecialityTextField';
+import { StatePickerField } from './StatePickerField';
 import type { TextController } from './TextController';
 
 /**
@@ -243,5 +245,17 @@ export class CommonWidgetUtils<T extends BaseViewModel> {
   /** `onLinks` hears the held links (null while none) when the field appears and on every change. */
   buildSocialMediaLink(model: T, onLinks: (links: Record<string, string> | null) => void): ReactElement {
     return <SocialMediaLinkField viewModel={model} onLinks={onLinks} />;
+  }
+
+  // Country and state pickers -----------------------------------------------------------------
+
+  /** `onCountry` hears the picked country's name; a pick also empties the held state. */
+  buildCountryPicker(model: T, onCountry: (name: string) => void): ReactElement {
+    return <CountryPickerField viewModel={model} onCountry={onCountry} />;
+  }
+
+  /** `onState` hears the picked state's name, and "" when a new country empties the state. */
+  buildStatePicker(model: T, onState: (name: string) => void): ReactElement {
+    return <StatePickerField viewModel={model} onState={onState} />;
   }
 }
