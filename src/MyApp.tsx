@@ -17,7 +17,6 @@ import { StatusBar } from 'expo-status-bar';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import {
@@ -33,6 +32,7 @@ import { SheetHost } from '@/common/view/sheet/SheetHost';
 import { Dashboard } from '@/features/dashboard/Dashboard';
 import { SignIn } from '@/features/auth/signin/SignIn';
 import { OnBoarding } from '@/features/intro/onboarding/OnBoarding';
+import { GestureRoot } from '@/GestureRoot';
 import {
   FIRST_PAGE_SCREEN,
   PAGE_SCREEN,
@@ -157,7 +157,7 @@ export function MyApp({ initialRoute }: { initialRoute: string }) {
   CommonUtils.getSystemUIOverlayStyle();
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <AppThemeContext.Provider value={theme}>
           <PortalHost label={MAIN_PORTAL_LABEL}>
@@ -175,7 +175,7 @@ export function MyApp({ initialRoute }: { initialRoute: string }) {
           <StatusBar style="light" />
         </AppThemeContext.Provider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
