@@ -6,7 +6,7 @@ function standInPicker(answer: readonly string[] | null) {
   const picker: FilePicker = {
     async pick(options) {
       calls.push(options);
-      return answer;
+      return answer === null ? null : answer.map((path) => ({ path }));
     },
   };
   return { picker, calls };
@@ -146,5 +146,16 @@ describe('isFileImage', () => {
     ['a trailing dot', '/cache/photo.', false],
   ])('%s', (_name, path, image) => {
     expect(FileUtils.isFileImage(path)).toBe(image);
+    expect(FileUtils.isFileImage({ path })).toBe(image);
+  });
+
+  test.each([
+    ['an image type without an extension', 'blob:http://127.0.0.1/5f0e#/photo', 'image/png', true],
+    ['an image type in capitals', '/cache/scan', 'IMAGE/JPEG', true],
+    ['a video type whatever the extension', '/cache/clip.png', 'video/mp4', false],
+    ['no reported type: the extension tells', 'blob:http://127.0.0.1/5f0e#/photo.jpg', null, true],
+    ['an empty type: the extension tells', '/cache/clip.mp4', '', false],
+  ])('a file whose picker reported %s', (_name, path, mimeType, image) => {
+    expect(FileUtils.isFileImage({ path, mimeType })).toBe(image);
   });
 });

@@ -1,6 +1,7 @@
-import { File } from 'expo-file-system';
-
 import { getFileName } from './fileName';
+import { platformFilePicker } from './platformFilePicker';
+
+export { platformFilePicker };
 
 /** The kinds of file the picker offers; only `Custom` takes a list of extensions. */
 export const FileType = {
@@ -11,28 +12,21 @@ export const FileType = {
 
 export type FileType = (typeof FileType)[keyof typeof FileType];
 
-/** A picked file: a handle on a local file, by the path (or file address) the picker reported. */
+/**
+ * A picked file: a handle on a local file, by the path (or file address) the picker reported,
+ * whose last piece is the file's name.
+ */
 export interface PickedFile {
   readonly path: string;
+  /** The type the picker reported (the browser does); absent: told by the name's extension. */
+  readonly mimeType?: string | null;
 }
 
-/** What the app needs of the platform's file picker. */
+/** What the app needs of the platform's file picker (platformFilePicker.ts, .web.ts). */
 export interface FilePicker {
-  /** The paths of the picked files in the picker's order; null when the member cancels. */
-  pick(options: { mimeTypes: readonly string[]; multiple: boolean }): Promise<readonly string[] | null>;
+  /** The picked files in the picker's order; null when the member cancels. */
+  pick(options: { mimeTypes: readonly string[]; multiple: boolean }): Promise<readonly PickedFile[] | null>;
 }
-
-/** The device's picker (expo-file-system). Files stay where they are; nothing is read into memory. */
-export const platformFilePicker: FilePicker = {
-  async pick({ mimeTypes, multiple }) {
-    if (multiple) {
-      const picked = await File.pickFileAsync({ mimeTypes: [...mimeTypes], multipleFiles: true });
-      return picked.canceled ? null : picked.result.map((file) => file.uri);
-    }
-    const picked = await File.pickFileAsync({ mimeTypes: [...mimeTypes] });
-    return picked.canceled ? null : [picked.result.uri];
-  },
-};
 
 /** MIME types of the extensions the app lets the picker filter on. */
 const PICKER_MIME_TYPES: Readonly<Record<string, string>> = {
@@ -100,12 +94,11 @@ export class FileUtils {
     allowMultiple: boolean,
     allowedExtensions: readonly string[] | null = null,
   ): Promise<PickedFile[] | null> {
-    const paths = await FileUtils.picker.pick({
+    const files = await FileUtils.picker.pick({
       mimeTypes: mimeTypesFor(type, allowedExtensions),
       multiple: allowMultiple,
     });
-    if (paths === null) return null;
-    return paths.map((path) => ({ path }));
+    return files === null ? null : [...files];
   }
 
   /** The file's name, by the app's one rule (see `getFileName` of fileName.ts). */
@@ -113,8 +106,13 @@ export class FileUtils {
     return getFileName(file);
   }
 
-  /** True when the path's extension has an image MIME type (letter case ignored). */
-  static isFileImage(path: string): boolean {
+  /**
+   * True when the file is an image: by the type its picker reported when there is one, else
+   * when its path's extension has an image MIME type (letter case ignored).
+   */
+  static isFileImage(file: PickedFile | string): boolean {
+    if (typeof file !== 'string' && file.mimeType) return file.mimeType.toLowerCase().startsWith('image/');
+    const path = typeof file === 'string' ? file : file.path;
     const name = path.slice(path.lastIndexOf('/') + 1);
     const dot = name.lastIndexOf('.');
     if (dot < 0) return false;
