@@ -193,7 +193,7 @@ describe('CustomRecorderView', () => {
     act(() => jest.advanceTimersByTime(LEVEL_INTERVAL_MS * 3));
     const heights = screen
       .getByTestId('recorder-wave')
-      .findAll((node) => node.type === 'View' && StyleSheet.flatten(node.props.style)?.width === 2)
+      .findAll((node) => typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.width === 2)
       .map((bar) => StyleSheet.flatten(bar.props.style).height);
     expect(heights.slice(-4)).toEqual(['8%', '100%', '100%', '100%']);
   });
