@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import type { PresenceModel } from '@/common/model/chat/PresenceModel';
 
