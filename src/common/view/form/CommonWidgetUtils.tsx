@@ -1,10 +1,16 @@
 import type { ReactElement } from 'react';
 
 import type { BaseViewModel } from '@/base/BaseViewModel';
+import type { ShowCaseDataResponseModel } from '@/common/model/member/ShowCaseDataResponseModel';
 import type { PickerBottomSheetModel } from '@/common/model/screen/PickerBottomSheetModel';
 import { DataUtils } from '@/utils/DataUtils';
+import type { PickedFile } from '@/utils/FileUtils';
 
+import { showAddShowcaseBottomSheet } from './AddShowcaseBottomSheet';
 import { CountryPickerField } from './CountryPickerField';
+import { DatePickerField } from './DatePickerField';
+import { DateTimePickerField } from './DateTimePickerField';
+import { ImagePickerField } from './ImagePickerField';
 import { LabelledTextField } from './LabelledTextField';
 import { CUSTOM_PICK, HIRE_TYPE_PICK, JOB_TYPE_PICK, ListPickerField } from './ListPickerField';
 import { OtpTextField } from './OtpTextField';
@@ -13,6 +19,7 @@ import { PhoneNumberTextField } from './PhoneNumberTextField';
 import { ServicePriceTextField } from './ServicePriceTextField';
 import { SocialMediaLinkField } from './SocialMediaLinkField';
 import { SpecialityTextField } from './SpecialityTextField';
+import { StarRating } from './StarRating';
 import { StatePickerField } from './StatePickerField';
 import type { TextController } from './TextController';
 
@@ -221,6 +228,18 @@ export class CommonWidgetUtils<T extends BaseViewModel> {
     );
   }
 
+  // Star rating and showcase sheet ---------------------------------------------------------------
+
+  /** `onRating` hears the chosen value as decimal text ("4.0"). */
+  buildStarRating(model: T, onRating: (rating: string) => void): ReactElement {
+    return <StarRating viewModel={model} onRating={onRating} />;
+  }
+
+  /** Opens the showcase sheet, prefilled with the member's current link; settles when it closes. */
+  buildAddShowcaseBottomSheet(model: T, showCase: ShowCaseDataResponseModel | null): Promise<void> {
+    return showAddShowcaseBottomSheet(model, showCase);
+  }
+
   // Specialities and social links ----------------------------------------------------------------
 
   /** `onSelected` hears the ids of the chosen specialities when the field appears and on every change. */
@@ -257,5 +276,22 @@ export class CommonWidgetUtils<T extends BaseViewModel> {
   /** `onState` hears the picked state's name, and "" when a new country empties the state. */
   buildStatePicker(model: T, onState: (name: string) => void): ReactElement {
     return <StatePickerField viewModel={model} onState={onState} />;
+  }
+
+  // Date, date-time and image pickers ---------------------------------------------------------
+
+  /** `onDate` hears the held birth date ("1999-03-07") after the draw: when it appears and on every change. */
+  buildDatePicker(model: T, onDate: (date: string) => void): ReactElement {
+    return <DatePickerField viewModel={model} onDate={onDate} />;
+  }
+
+  /** `onDateTime` hears the held moment ("2024-05-01 18:30:00") after the draw: when it appears and on every change. */
+  buildDateTimePicker(model: T, onDateTime: (dateTime: string) => void): ReactElement {
+    return <DateTimePickerField viewModel={model} onDateTime={onDateTime} />;
+  }
+
+  /** `onFile` hears the picked image file; the view model keeps its name. */
+  buildImagePicker(model: T, label: string, onFile: (file: PickedFile) => void): ReactElement {
+    return <ImagePickerField viewModel={model} label={label} onFile={onFile} />;
   }
 }

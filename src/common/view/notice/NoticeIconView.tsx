@@ -21,6 +21,7 @@ export function NoticeIconView({ icon, size, backgroundColor }: Props) {
       testID={`notice-icon-${icon}`}
     >
       {icon === 'checkCircle' ? <CheckCircle size={size} cut={backgroundColor} /> : null}
+      {icon === 'checkCircleOutline' ? <CheckCircle size={size} cut={WHITE} outline /> : null}
       {icon === 'errorOutline' ? <ErrorOutline size={size} /> : null}
       {icon === 'wifi' || icon === 'wifiOff' ? (
         <Wifi size={size} off={icon === 'wifiOff'} cut={backgroundColor} />
@@ -34,13 +35,16 @@ const ICON_LABELS: Record<NoticeIcon, string> = {
   wifi: 'Connected',
   errorOutline: 'Error',
   checkCircle: 'Done',
+  checkCircleOutline: 'Done',
 };
 
-function CheckCircle({ size, cut }: { size: number; cut: string }) {
+/** A white disc with the check cut out of it, or (outline) a white ring around a white check. */
+function CheckCircle({ size, cut, outline = false }: { size: number; cut: string; outline?: boolean }) {
   const circle = size * 0.84;
+  const ring = outline ? { borderWidth: STROKE, borderColor: WHITE } : { backgroundColor: WHITE };
   return (
     <View style={styles.center}>
-      <View style={{ width: circle, height: circle, borderRadius: circle / 2, backgroundColor: WHITE }} />
+      <View style={[{ width: circle, height: circle, borderRadius: circle / 2 }, ring]} />
       <View
         style={{
           position: 'absolute',
