@@ -1,11 +1,23 @@
 // Metro set-up for the phone and web builds.
 const http = require('node:http');
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
 // expo-sqlite's web build loads wa-sqlite's wasm as an asset.
 config.resolver.assetExts.push('wasm');
+
+// expo-sqlite loads its dev-tools client (expo/devtools) only in development builds, but Metro
+// bundles every static require, so a production web build resolves it to an empty module.
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const fromSqlite = context.originModulePath.includes(`${path.sep}expo-sqlite${path.sep}`);
+  if (platform === 'web' && !context.dev && moduleName === 'expo/devtools' && fromSqlite) {
+    return { type: 'empty' };
+  }
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
 
 // The web page must be cross-origin isolated for expo-sqlite's worker (SharedArrayBuffer).
 const ISOLATION_HEADERS = {
