@@ -6,4 +6,7 @@ module.exports = {
   transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
   globalSetup: '<rootDir>/test/browser/support/globalSetup.ts',
   testTimeout: 60000,
+  // One test file at a time: each starts the stand-in REST server on the one port the build was
+  // exported with (see test/browser/support/globalSetup.ts).
+  maxWorkers: 1,
 };

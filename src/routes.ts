@@ -51,6 +51,7 @@ import { ManageServicesDetails } from '@/features/dashboard/ui/profile/services/
 import { Settings } from '@/features/dashboard/ui/profile/settings/Settings';
 import { OnBoarding } from '@/features/intro/onboarding/OnBoarding';
 import type { PageRoute, ROUTE_NAMES, RouteSettings } from '@/navigation';
+import { testRouteScreen } from '@/testing/testRouteLoader';
 import { colorToHex } from '@/utils/ColorUtils';
 
 /** One row per name of a list of route names, in the same order. */
@@ -190,12 +191,15 @@ export const Routes = {
   /**
    * The page for a navigation by name. Names are compared exactly (case and every
    * character count); the argument is handed to the screen untouched. An unknown name
-   * gives a page that says so.
+   * gives a page that says so (a test build first looks in its test routes).
    */
   generateRoute(settings: RouteSettings): PageRoute {
     const row = ROUTE_TABLE.find(([name]) => name === settings.name);
-    if (!row) return noRoutePage(settings.name);
-    return { screen: row[1], settings, opaque: false, options: SLIDE_PAGE_OPTIONS };
+    if (row) return { screen: row[1], settings, opaque: false, options: SLIDE_PAGE_OPTIONS };
+    // Test builds only: the "/test/..." screens, each on a page of its own.
+    const testScreen = testRouteScreen(settings.name);
+    if (testScreen) return { screen: testScreen, settings, opaque: true, options: PLAIN_PAGE_OPTIONS };
+    return noRoutePage(settings.name);
   },
 };
 

@@ -1,57 +1,13 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { allowOnlyLoopback, launchChromium } from './support/browser';
-import { ARTIFACTS_DIR, WEB_BUILD_DIR } from './support/paths';
-import { startStaticServer, type StaticServer } from './support/staticServer';
+import { setUpBrowserApp } from './support/browserApp';
+import { ARTIFACTS_DIR } from './support/paths';
 
 // The exported web build in a real Chromium: the first page follows the flags stored by
 // the preference store (AsyncStorage, which is localStorage on the web).
 
-let server: StaticServer;
-let browser: Browser;
-
-beforeAll(async () => {
-  server = await startStaticServer(WEB_BUILD_DIR);
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
-
-interface OpenedApp {
-  context: BrowserContext;
-  page: Page;
-  /** Requests that tried to leave 127.0.0.1 (all refused). */
-  blocked: string[];
-  /** Uncaught errors of the page. */
-  errors: string[];
-}
-
-const opened: OpenedApp[] = [];
-afterEach(async () => {
-  for (const app of opened.splice(0)) await app.context.close();
-});
-
-/** Opens the app in a fresh profile holding the given stored preferences. */
-async function openApp(preferences: Record<string, string>): Promise<OpenedApp> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const blocked = await allowOnlyLoopback(context);
-  // Plain script text: a function would be compiled for the test runner, not for the page.
-  await context.addInitScript({
-    content: `for (const [key, value] of Object.entries(${JSON.stringify(preferences)})) localStorage.setItem(key, value);`,
-  });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(server.origin);
-  const app = { context, page, blocked, errors };
-  opened.push(app);
-  return app;
-}
+const app = setUpBrowserApp();
 
 test.each([
   ['a fresh profile', {}, 'screen-OnBoarding'],
@@ -63,7 +19,7 @@ test.each([
     'screen-SignIn',
   ],
 ])('%s starts at its first page', async (_case, preferences, firstPage) => {
-  const { page, blocked, errors } = await openApp(preferences);
+  const { page, blocked, errors } = await app.openApp(preferences);
   await page.getByTestId(firstPage).waitFor();
   expect(await page.evaluate(() => window.crossOriginIsolated)).toBe(true);
   expect(errors).toEqual([]);
@@ -71,7 +27,7 @@ test.each([
 });
 
 test('signed in, the dashboard shows the four tabs and a tap on Inbox shows the inbox', async () => {
-  const { page, blocked, errors } = await openApp({ onboarding_state: 'true', login_state: 'true' });
+  const { page, blocked, errors } = await app.openApp({ onboarding_state: 'true', login_state: 'true' });
   await page.getByTestId('screen-Home').waitFor();
   const tabs = page.getByRole('tab');
   expect(await tabs.allInnerTexts()).toEqual(['Home', 'Discover', 'Inbox', 'Profile']);
@@ -91,7 +47,7 @@ test('signed in, the dashboard shows the four tabs and a tap on Inbox shows the 
 });
 
 test('the network guard refuses and records a request to another host', async () => {
-  const { page, blocked } = await openApp({});
+  const { page, blocked } = await app.openApp({});
   await page.getByTestId('screen-OnBoarding').waitFor();
   const outcome = await page.evaluate(() =>
     fetch('https://example.com/probe').then(
@@ -101,4 +57,26 @@ test('the network guard refuses and records a request to another host', async ()
   );
   expect(outcome).toBe('refused');
   expect(blocked).toEqual(['https://example.com/probe']);
+});
+
+test('a second tab of the same profile starts too, on a cache in memory; either tab reloads', async () => {
+  const first = await app.openApp({ onboarding_state: 'true' });
+  await first.page.getByTestId('screen-SignIn').waitFor();
+  // The first tab now holds the cache file.
+  const second = await first.openTab();
+  await second.page.getByTestId('screen-SignIn').waitFor();
+  expect(second.errors).toEqual([]);
+  expect(second.warnings.filter((text) => text.includes('response cache'))).toEqual([
+    'The response cache is open in another tab of this browser: this tab keeps its cache in memory until it is closed.',
+  ]);
+  expect(first.warnings.filter((text) => text.includes('response cache'))).toEqual([]);
+
+  for (const tab of [second, first]) {
+    await tab.page.reload();
+    await tab.page.getByTestId('screen-SignIn').waitFor();
+    expect(await tab.page.getByText('Tonvo could not start', { exact: false }).count()).toBe(0);
+  }
+  expect(first.errors).toEqual([]);
+  expect(second.errors).toEqual([]);
+  expect(first.blocked).toEqual([]);
 });

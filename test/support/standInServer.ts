@@ -81,7 +81,14 @@ export interface StandInServer {
 
 const NOT_FOUND: Fixture = { status: 404, body: { success: false, message: 'Not found' } };
 
-export async function startStandInServer(options: { basePath?: string } = {}): Promise<StandInServer> {
+export interface StandInOptions {
+  /** Default "/api/v1". */
+  basePath?: string;
+  /** Default: a free port. The browser tests give the one their web build was made with. */
+  port?: number;
+}
+
+export async function startStandInServer(options: StandInOptions = {}): Promise<StandInServer> {
   const basePath = options.basePath ?? '/api/v1';
   const routes = new Map<string, Responder>();
   let fallback: Responder = NOT_FOUND;
@@ -123,7 +130,7 @@ export async function startStandInServer(options: { basePath?: string } = {}): P
 
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => resolve());
+    server.listen(options.port ?? 0, '127.0.0.1', () => resolve());
   });
   const { port } = server.address() as AddressInfo;
   const origin = `http://127.0.0.1:${port}`;

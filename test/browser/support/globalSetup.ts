@@ -1,16 +1,43 @@
 import { spawnSync } from 'node:child_process';
+import { writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
 
-import { PROJECT_DIR, WEB_BUILD_DIR } from './paths';
+import { PROJECT_DIR, TEST_BUILD_FILE, WEB_BUILD_DIR } from './paths';
+import type { TestBuild } from './testBuild';
 
-/** Exports the web build once for all browser tests. */
-export default function globalSetup(): void {
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', WEB_BUILD_DIR], {
-    cwd: PROJECT_DIR,
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-    stdio: ['ignore', 'pipe', 'pipe'],
-    encoding: 'utf8',
+/** A port on 127.0.0.1 that nothing listens on now. */
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      probe.close(() => (typeof address === 'object' && address ? resolve(address.port) : reject(address)));
+    });
   });
+}
+
+/**
+ * Exports the web build once for all browser tests: pointed at a stand-in REST server on a port
+ * picked here, with the test routes and hook. Each test file starts the stand-in on that port
+ * itself (the files run one at a time); the port reaches them in TEST_BUILD_FILE.
+ */
+export default async function globalSetup(): Promise<void> {
+  const standInPort = await freePort();
+  const build: TestBuild = { standInPort, apiBaseUrl: `http://127.0.0.1:${standInPort}/api/v1` };
+  // Only the settings given here: none from the shell, none from a .env file.
+  const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_DOTENV: '1' };
+  for (const name of Object.keys(env)) if (name.startsWith('EXPO_PUBLIC_')) delete env[name];
+  env.EXPO_PUBLIC_API_BASE_URL = build.apiBaseUrl;
+  env.EXPO_PUBLIC_TEST_ROUTES = '1';
+  // --clear: Metro's cache would otherwise keep the settings of an earlier export.
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', WEB_BUILD_DIR, '--clear'],
+    { cwd: PROJECT_DIR, env, stdio: ['ignore', 'pipe', 'pipe'], encoding: 'utf8' },
+  );
   if (result.status !== 0) {
     throw new Error(`expo export failed (status ${result.status}):\n${result.stdout}\n${result.stderr}`);
   }
+  writeFileSync(TEST_BUILD_FILE, JSON.stringify(build));
 }

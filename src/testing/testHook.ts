@@ -1,0 +1,24 @@
+import { navigateByName, type RouteName } from '@/navigation';
+import { AppSettings, type Settings } from '@/utils/AppSettings';
+
+/** What a test build offers its browser tests on `window.__tonvoTest`. */
+export interface TestHook {
+  /** The settings the build was made with. */
+  readonly settings: Settings;
+  /** Opens a route by name, a "/test/..." one included, as `navigateByName` does. */
+  navigate(name: string, args?: unknown): void;
+}
+
+declare global {
+  interface Window {
+    __tonvoTest?: TestHook;
+  }
+}
+
+export function installTestHook(): void {
+  if (typeof window === 'undefined') return;
+  window.__tonvoTest = {
+    settings: AppSettings,
+    navigate: (name, args) => navigateByName(name as RouteName, args as never),
+  };
+}

@@ -1,0 +1,22 @@
+import { type ComponentType, lazy, Suspense } from 'react';
+
+/** A screen whose code loads when it is first opened. */
+function lazyScreen(load: () => Promise<ComponentType>): ComponentType {
+  const Screen = lazy(() => load().then((component) => ({ default: component })));
+  return function TestRouteScreen() {
+    return (
+      <Suspense fallback={null}>
+        <Screen />
+      </Suspense>
+    );
+  };
+}
+
+/**
+ * The screens only a test build serves (EXPO_PUBLIC_TEST_ROUTES=1), by route name; every name
+ * starts with "/test/". Browser tests open them with `window.__tonvoTest.navigate(name)`.
+ * One row per screen.
+ */
+export const TEST_ROUTES: Readonly<Record<`/test/${string}`, ComponentType>> = {
+  '/test/ping': lazyScreen(() => import('./PingTestRoute').then((m) => m.PingTestRoute)),
+};
