@@ -9,6 +9,10 @@
  * cache's database worker runs before the first screen). Chunks behind a dynamic import()
  * load when first needed and count only in the second line.
  *
+ * The build takes its settings from the environment, as any export does. Without a Firebase
+ * project (the default) the Firebase SDK is never fetched; with one, start-up fetches its chunk
+ * before the first screen, on top of the first load printed here.
+ *
  *   npm run size                    export and measure
  *   node scripts/size.js --no-export measure the last export in dist-size/ again
  */
