@@ -20,4 +20,5 @@ function lazyScreen(load: () => Promise<ComponentType>): ComponentType {
 export const TEST_ROUTES: Readonly<Record<`/test/${string}`, ComponentType>> = {
   '/test/ping': lazyScreen(() => import('./PingTestRoute').then((m) => m.PingTestRoute)),
   '/test/textfields': lazyScreen(() => import('./TextFieldsTestRoute').then((m) => m.TextFieldsTestRoute)),
+  '/test/pickers': lazyScreen(() => import('./PickersTestRoute').then((m) => m.PickersTestRoute)),
 };
