@@ -2,7 +2,9 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import {
   Animated,
   BackHandler,
+  KeyboardAvoidingView,
   PanResponder,
+  Platform,
   Pressable,
   StyleSheet,
   useWindowDimensions,
@@ -43,12 +45,13 @@ function BottomSheet({ sheet }: { sheet: OpenSheet }) {
   );
   const { backgroundColor, topRadius = 0, fill = false } = sheet.options;
   const maxHeight = height * MAX_HEIGHT_SHARE;
+  // The sheet rises above the keyboard on iOS; Android resizes the window for it.
   return (
-    <View style={styles.bottomLayer}>
+    <KeyboardAvoidingView style={styles.bottomLayer} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <Pressable
         accessibilityLabel="Close"
         testID="sheet-barrier"
-        style={StyleSheet.absoluteFill}
+        style={[StyleSheet.absoluteFill, styles.barrier]}
         onPress={() => dismiss(sheet)}
       />
       <Animated.View
@@ -70,7 +73,7 @@ function BottomSheet({ sheet }: { sheet: OpenSheet }) {
       >
         <SheetContent sheet={sheet} />
       </Animated.View>
-    </View>
+    </KeyboardAvoidingView>
   );
 }
 
