@@ -14,10 +14,11 @@ function request(mode: DatePickerRequest['mode'], onPicked: (date: Date) => void
   return { mode, initial: new Date(2025, 5, 15, 9, 30), colors, onPicked, minimumDate: new Date(1920, 0, 1) };
 }
 
-/** Answers the dialog opened last. */
+/** Answers the dialog opened last, as the library does: a value when set, else a dismissal. */
 function answer(type: 'set' | 'dismissed', date?: Date) {
-  const { onChange } = open.mock.calls.at(-1)[0];
-  onChange({ type, nativeEvent: { timestamp: date?.getTime() ?? 0, utcOffset: 0 } }, date);
+  const { onValueChange, onDismiss } = open.mock.calls.at(-1)[0];
+  if (type === 'set') onValueChange({ nativeEvent: { timestamp: date!.getTime(), utcOffset: 0 } }, date);
+  else onDismiss?.();
 }
 
 beforeEach(() => open.mockClear());

@@ -17,8 +17,8 @@ export function openDatePicker(request: DatePickerRequest): void {
     maximumDate,
     positiveButton: button,
     negativeButton: button,
-    onChange: (event, day) => {
-      if (event.type !== 'set' || day === undefined) return;
+    // Only a confirmed choice comes as a value; a cancelled dialog reports nothing here.
+    onValueChange: (_event, day) => {
       if (mode === 'date') {
         onPicked(pickedMoment('date', day));
         return;
@@ -29,8 +29,7 @@ export function openDatePicker(request: DatePickerRequest): void {
         is24Hour: true,
         positiveButton: button,
         negativeButton: button,
-        onChange: (timeEvent, time) => {
-          if (timeEvent.type !== 'set' || time === undefined) return;
+        onValueChange: (_timeEvent, time) => {
           onPicked(
             pickedMoment(
               'datetime',

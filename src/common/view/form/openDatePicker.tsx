@@ -43,9 +43,7 @@ function DatePickerSheet({ handle, request }: DatePickerSheetProps) {
         themeVariant="light"
         accentColor={colors.accent}
         textColor={colors.text}
-        onChange={(_event, date) => {
-          if (date !== undefined) setDraft(date);
-        }}
+        onValueChange={(_event, date) => setDraft(date)}
       />
     </View>
   );
