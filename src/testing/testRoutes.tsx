@@ -21,6 +21,7 @@ export const TEST_ROUTES: Readonly<Record<`/test/${string}`, ComponentType>> = {
   '/test/ping': lazyScreen(() => import('./PingTestRoute').then((m) => m.PingTestRoute)),
   '/test/textfields': lazyScreen(() => import('./TextFieldsTestRoute').then((m) => m.TextFieldsTestRoute)),
   '/test/pickers': lazyScreen(() => import('./PickersTestRoute').then((m) => m.PickersTestRoute)),
+  '/test/sheets': lazyScreen(() => import('./SheetsTestRoute').then((m) => m.SheetsTestRoute)),
   '/test/communityprofile': lazyScreen(() =>
     import('./CommunityProfileTestRoute').then((m) => m.CommunityProfileTestRoute),
   ),
