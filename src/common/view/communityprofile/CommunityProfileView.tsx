@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useViewModel } from '@/base/useViewModel';
 import type { CommunityProfileDataResponseModel } from '@/common/model/member/CommunityProfileDataResponseModel';
 import { CommonViewUtils } from '@/common/view/CommonViewUtils';
+import { useCustomYoutubeVideoPlayer } from '@/common/view/media/CustomYoutubeVideoPlayer';
 import type { CommunityProfileViewModel } from '@/features/dashboard/ui/home/communityprofile/CommunityProfileViewModel';
 import { navigateByName } from '@/navigation';
 import { usePalette } from '@/usePalette';
@@ -18,7 +19,6 @@ import { CommunityProfileTabs } from './CommunityProfileTabs';
 import { ProfileActionButton } from './ProfileActionButton';
 import { ProfilePage } from './ProfilePage';
 import { useOwnPage } from './useOwnPage';
-import { useShowcasePlayer } from './useShowcasePlayer';
 
 export interface CommunityProfileViewProps {
   /** The profile slot its screen uses: "profile", "followersprofile" or "followingprofile". */
@@ -45,26 +45,15 @@ export function CommunityProfileView({ type, userId, profile, viewModel }: Commu
   // A slot shared with another screen may hold that screen's member: this body shows only its own.
   const shown = profile !== null && profile !== undefined && profile.id === userId ? profile : null;
 
-  // Whether the floating showcase player is on screen, as the player reports it.
-  const videoShown = useRef(false);
-  const onVisibilityChanged = useCallback((visible: boolean) => {
-    videoShown.current = visible;
-  }, []);
-  const { player, window } = useShowcasePlayer(shown?.showCase?.link ?? '', onVisibilityChanged);
+  // The floating showcase player; it hides when this body goes away.
+  const { player, window } = useCustomYoutubeVideoPlayer(shown?.showCase?.link ?? '');
 
   // System Back closes the floating player first; the page closes on the next one.
-  const page = useOwnPage(() => {
-    if (!videoShown.current) return false;
-    player.hideVideoPlayer();
-    return true;
-  });
+  const page = useOwnPage(() => player.handleBack());
 
   useNotFoundClose(viewModel, userId, page.close);
 
-  const onWatch = useCallback(() => {
-    videoShown.current = true;
-    player.showVideoPlayer();
-  }, [player]);
+  const onWatch = useCallback(() => player.showVideoPlayer(), [player]);
 
   return (
     <View style={styles.body}>
