@@ -14,6 +14,11 @@ module.exports = defineConfig([
       // A const and a type of the same name (our enumerations) are one concept; tsc catches real clashes.
       'no-redeclare': 'off',
       '@typescript-eslint/no-redeclare': 'off',
+      // The package root pulls every date-fns function into the web bundle.
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: 'date-fns', message: "Import the one function, e.g. 'date-fns/format'." }] },
+      ],
     },
   },
   {

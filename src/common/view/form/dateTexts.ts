@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 /** A birth date as the screens send it: "1999-03-07" (local date). */
 export function birthDateText(date: Date): string {
