@@ -25,4 +25,5 @@ export const TEST_ROUTES: Readonly<Record<`/test/${string}`, ComponentType>> = {
   '/test/communityprofile': lazyScreen(() =>
     import('./CommunityProfileTestRoute').then((m) => m.CommunityProfileTestRoute),
   ),
+  '/test/media': lazyScreen(() => import('./MediaTestRoute').then((m) => m.MediaTestRoute)),
 };

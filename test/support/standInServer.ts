@@ -16,7 +16,7 @@ import type { AddressInfo } from 'node:net';
 export interface Fixture {
   /** Default 200. */
   status?: number;
-  /** An object is sent as JSON text; a string as it is; null or absent sends an empty body. */
+  /** An object is sent as JSON text; a string or a Buffer as it is; null or absent sends an empty body. */
   body?: unknown;
   /** Default "application/json; charset=utf-8"; null sends no content type. */
   contentType?: string | null;
@@ -179,7 +179,7 @@ function write(res: http.ServerResponse, fixture: Fixture): void {
   const body =
     fixture.body === undefined || fixture.body === null
       ? ''
-      : typeof fixture.body === 'string'
+      : typeof fixture.body === 'string' || Buffer.isBuffer(fixture.body)
         ? fixture.body
         : JSON.stringify(fixture.body);
   const contentType =

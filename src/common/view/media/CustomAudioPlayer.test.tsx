@@ -91,12 +91,12 @@ describe('CustomAudioPlayer', () => {
   test('a remote clip shows the ring while it downloads, the button from 90 %, and plays once prepared', async () => {
     renderPlayer(false, REMOTE);
     const ring = await screen.findByTestId('download-ring');
-    expect(ring.props.accessibilityValue.now).toBe(0);
+    expect(ring.props['aria-valuenow']).toBe(0);
     const download = cache.fetches[0];
     expect(download.address).toBe(REMOTE);
 
     act(() => download.progress?.(0.5));
-    expect(screen.getByTestId('download-ring').props.accessibilityValue.now).toBe(50);
+    expect(screen.getByTestId('download-ring').props['aria-valuenow']).toBe(50);
 
     act(() => download.progress?.(0.95));
     expect(screen.queryByTestId('download-ring')).toBeNull();
@@ -114,7 +114,7 @@ describe('CustomAudioPlayer', () => {
     renderPlayer(false, REMOTE);
     await screen.findByTestId('download-ring');
     act(() => cache.fetches[0].progress?.(null));
-    expect(screen.getByTestId('download-ring').props.accessibilityValue).toBeUndefined();
+    expect(screen.getByTestId('download-ring').props['aria-valuenow']).toBeUndefined();
 
     await act(async () => cache.fetches[0].resolve('file:///documents/clips/abc.m4a'));
     expect(screen.queryByTestId('download-ring')).toBeNull();

@@ -25,7 +25,9 @@ export function DownloadRing({ progress, trackColor, progressColor }: Props) {
     <View
       style={styles.box}
       accessibilityLabel="Downloading"
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(progress * 100) }}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(progress * 100)}
       testID="download-ring"
     >
       {Array.from({ length: SEGMENTS }, (_, index) => (
