@@ -109,6 +109,14 @@ test('the audio player downloads a small AAC clip once from the stand-in server 
   app.standIn.serve('GET', '/uploads/tone.m4a', { body: fixture('tone.m4a'), contentType: 'audio/mp4' });
   const { page, errors, blocked } = await openMediaPage({ clip: `${app.build.apiBaseUrl}/uploads/tone.m4a` });
   const clip = page.getByTestId('remote-clip');
+  await clip.getByRole('button', { name: 'Play' }).waitFor();
+  // The waveform is read from the clip with Web Audio: a steady tone draws tall bars of slightly
+  // differing heights, where the flat drawing has 33 equal bars at about half height.
+  await page.waitForFunction(() => {
+    const bars = [...document.querySelectorAll('[data-testid="remote-clip"] [aria-label="Seek"] > div')];
+    const heights = bars.map((bar) => bar.getBoundingClientRect().height);
+    return heights.length === 33 && new Set(heights).size > 1 && heights.every((height) => height > 25);
+  });
   await clip.getByRole('button', { name: 'Play' }).click();
   await clip.getByRole('button', { name: 'Stop' }).waitFor();
   // The waveform's played share moves: the clip really plays.

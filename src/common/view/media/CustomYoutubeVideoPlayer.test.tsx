@@ -79,6 +79,19 @@ describe('CustomYoutubeVideoPlayer', () => {
     expect(owners.heard('a')).toEqual([true]);
   });
 
+  test('the web view stays on the embedded player: links out of it do not open inside', async () => {
+    const owners = renderOwners([{ key: 'a', link: ID }]);
+    act(() => owners.player('a').showVideoPlayer());
+    const allow = (await screen.findByTestId('youtube-embed')).props.onShouldStartLoadWithRequest;
+    const request = (url: string, isTopFrame = true) => allow({ url, isTopFrame });
+    expect(request(`https://www.youtube.com/embed/${ID}?autoplay=1`)).toBe(true);
+    expect(request(`https://www.youtube.com/watch?v=${ID}`)).toBe(false);
+    expect(request('https://accounts.google.com/signin')).toBe(false);
+    expect(request('intent://example#Intent;end')).toBe(false);
+    // The player's own frames load as they will.
+    expect(request('https://googleads.g.doubleclick.net/pagead/id', false)).toBe(true);
+  });
+
   test.each([
     ['empty', ''],
     ['on another site', `https://vimeo.com/${ID}`],

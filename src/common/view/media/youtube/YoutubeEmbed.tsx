@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
-import { WebView, type WebViewNavigation } from 'react-native-webview';
+import { WebView } from 'react-native-webview';
+import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
 import { AppSettings } from '@/utils/AppSettings';
 
@@ -7,8 +8,12 @@ import { youtubeEmbedAddress } from './youtubeVideoId';
 
 const EMBED_HOSTS = new Set(['www.youtube.com', 'youtube.com', 'www.youtube-nocookie.com']);
 
-/** Keeps the web view on YouTube's embedded player; links out of it do not open inside. */
-function staysOnPlayer(request: WebViewNavigation): boolean {
+/**
+ * Keeps the web view on YouTube's embedded player: links out of it do not open inside. The
+ * player's own frames (iOS asks about those too) load as they will.
+ */
+function staysOnPlayer(request: ShouldStartLoadRequest): boolean {
+  if (request.isTopFrame === false) return true;
   try {
     const url = new URL(request.url);
     return url.protocol === 'https:' && EMBED_HOSTS.has(url.hostname) && url.pathname.startsWith('/embed/');
