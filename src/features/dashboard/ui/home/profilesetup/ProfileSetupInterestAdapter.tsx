@@ -1,0 +1,58 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import type { InterestDataResponseModel } from '@/common/model/member/InterestDataResponseModel';
+import { usePalette } from '@/usePalette';
+import { FontWeightUtils } from '@/utils/FontWeightUtils';
+
+export interface ProfileSetupInterestAdapterProps {
+  interest: InterestDataResponseModel;
+  /** Whether the interest's id is in the step's list. */
+  selected: boolean;
+  onTap: (interest: InterestDataResponseModel) => void;
+}
+
+/**
+ * One interest tile: its name in capitals, outlined in brand orange while selected. What it
+ * shows comes from the step's list alone, never from a flag left on the interest.
+ */
+export const ProfileSetupInterestAdapter = memo(function ProfileSetupInterestAdapter({
+  interest,
+  selected,
+  onTap,
+}: ProfileSetupInterestAdapterProps) {
+  const { colors, theme } = usePalette();
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityLabel={interest.interest}
+      accessibilityState={{ checked: selected }}
+      onPress={() => onTap(interest)}
+      style={[
+        styles.card,
+        { backgroundColor: theme.card, borderColor: selected ? colors.brandColor : theme.card },
+      ]}
+    >
+      <Text
+        numberOfLines={2}
+        style={[styles.name, { color: selected ? colors.primaryTextColor : colors.secondaryTextColor }]}
+      >
+        {interest.interest.toUpperCase()}
+      </Text>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    flex: 1,
+    minHeight: 64,
+    margin: 1,
+    borderWidth: 1,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 6,
+  },
+  name: { fontSize: 13, fontWeight: FontWeightUtils.Regular, textAlign: 'center' },
+});
