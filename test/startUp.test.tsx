@@ -7,6 +7,8 @@ import { type AxiosInstance, create as createAxios } from 'axios';
 
 import App, { type StartUpPlatform } from '@/main';
 
+import { userDataFixture } from './support/replyFixtures';
+
 const interopDefault = <T,>(m: T | { default: T }): T => (m as { default?: T }).default ?? (m as T);
 
 /** A fresh copy of the app's modules: the locator and the storage are process-wide singletons. */
@@ -98,7 +100,18 @@ describe('startUp', () => {
     ['signed in but onboarding never finished', { login_state: 'true' }, '/onboarding'],
     ['onboarding seen, never signed in', { onboarding_state: 'true' }, '/signin'],
     ['onboarding seen, signed out again', { onboarding_state: 'true', login_state: 'false' }, '/signin'],
-    ['onboarding seen and signed in', { onboarding_state: 'true', login_state: 'true' }, '/dashboard'],
+    [
+      'onboarding seen and signed in',
+      { onboarding_state: 'true', login_state: 'true', login_user: JSON.stringify(userDataFixture) },
+      '/dashboard',
+    ],
+    // No member to show: the dashboard would stay blank.
+    ['signed in, but no member stored', { onboarding_state: 'true', login_state: 'true' }, '/signin'],
+    [
+      'signed in, but the stored member unreadable',
+      { onboarding_state: 'true', login_state: 'true', login_user: '{"id":' },
+      '/signin',
+    ],
   ])('%s: the first route is the third column, and nothing is sent', async (_name, stored, route) => {
     const app = loadApp();
     await app.storage.multiSet(Object.entries(stored));

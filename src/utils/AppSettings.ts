@@ -23,6 +23,8 @@ export interface Settings {
   supportEmail: string;
   /** Picture of the placeholder avatars; null: the server's default avatar. */
   placeholderAvatarUrl: string | null;
+  /** OAuth web client id for Google sign-in on phones; empty: Google sign-in is not configured. */
+  googleWebClientId: string;
 }
 
 export const DEFAULT_API_BASE_URL = 'https://api.tonvo.app/api/v1';
@@ -74,6 +76,7 @@ export function readSettings(env: Record<string, string | undefined>): Settings 
     liveChatUrl: env.EXPO_PUBLIC_LIVE_CHAT_URL || DEFAULT_LIVE_CHAT_URL,
     supportEmail: env.EXPO_PUBLIC_SUPPORT_EMAIL || DEFAULT_SUPPORT_EMAIL,
     placeholderAvatarUrl: env.EXPO_PUBLIC_PLACEHOLDER_AVATAR_URL || null,
+    googleWebClientId: (env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID ?? '').trim(),
   };
 }
 
@@ -90,4 +93,5 @@ export const AppSettings: Settings = readSettings({
   EXPO_PUBLIC_LIVE_CHAT_URL: process.env.EXPO_PUBLIC_LIVE_CHAT_URL,
   EXPO_PUBLIC_SUPPORT_EMAIL: process.env.EXPO_PUBLIC_SUPPORT_EMAIL,
   EXPO_PUBLIC_PLACEHOLDER_AVATAR_URL: process.env.EXPO_PUBLIC_PLACEHOLDER_AVATAR_URL,
+  EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID: process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID,
 });

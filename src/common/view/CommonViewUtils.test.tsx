@@ -131,13 +131,17 @@ describe('dialogs', () => {
     expect(order).toEqual(['finished, 0 open']);
   });
 
-  test('a tap outside closes the password dialog without the finish action', () => {
+  test('neither a tap outside nor the back action closes the password dialog; only "Finished" does', () => {
     render(<SheetHost />);
     const onFinished = jest.fn();
     act(() => CommonViewUtils.showCustomDialog(onFinished));
     fireEvent.press(screen.getByTestId('sheet-barrier', { includeHiddenElements: true }));
-    expect(screen.queryByText('Your Password Is Recovered!')).toBeNull();
+    act(() => sheetCenter.dismissTop());
+    expect(screen.getByText('Your Password Is Recovered!')).toBeTruthy();
     expect(onFinished).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByRole('button', { name: 'Finished' }));
+    expect(screen.queryByText('Your Password Is Recovered!')).toBeNull();
+    expect(onFinished).toHaveBeenCalledTimes(1);
   });
 
   test('the notification dialog shows its title and message; "Close" closes it', () => {

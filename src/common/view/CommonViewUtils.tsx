@@ -65,11 +65,17 @@ export class CommonViewUtils {
     );
   }
 
-  /** The password-recovered dialog; "Finished" closes it and then calls `onFinished`. */
+  /**
+   * The password-recovered dialog; "Finished" closes it and then calls `onFinished`. It is the
+   * only way out: a tap outside or the back action would leave the member on the spent reset
+   * screen.
+   */
   static showCustomDialog(onFinished: () => void): void {
-    showSheet((handle) => <PasswordRecoveredDialog handle={handle} onFinished={onFinished} />, {
-      kind: 'dialog',
-    });
+    const handle = showSheet(
+      (dialog) => <PasswordRecoveredDialog handle={dialog} onFinished={onFinished} />,
+      { kind: 'dialog' },
+    );
+    handle.setDismissible(false);
   }
 
   /** One notification's title and message in a dialog with "Close". */

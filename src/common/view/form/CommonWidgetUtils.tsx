@@ -14,7 +14,7 @@ import { ImagePickerField } from './ImagePickerField';
 import { LabelledTextField } from './LabelledTextField';
 import { CUSTOM_PICK, HIRE_TYPE_PICK, JOB_TYPE_PICK, ListPickerField } from './ListPickerField';
 import { OtpTextField } from './OtpTextField';
-import { PasswordTextField } from './PasswordTextField';
+import { type PasswordAutofill, PasswordTextField } from './PasswordTextField';
 import { PhoneNumberTextField } from './PhoneNumberTextField';
 import { ServicePriceTextField } from './ServicePriceTextField';
 import { SocialMediaLinkField } from './SocialMediaLinkField';
@@ -206,8 +206,22 @@ export class CommonWidgetUtils<T extends BaseViewModel> {
 
   // Password and one-time-code fields ------------------------------------------------------------
 
-  buildPasswordTextField(model: T, label: string, controller: TextController): ReactElement {
-    return <PasswordTextField viewModel={model} controller={controller} label={label} kind="password" />;
+  /** `autofill` tells the platform whether this is the member's current password or a new one. */
+  buildPasswordTextField(
+    model: T,
+    label: string,
+    controller: TextController,
+    autofill: PasswordAutofill = 'current-password',
+  ): ReactElement {
+    return (
+      <PasswordTextField
+        viewModel={model}
+        controller={controller}
+        label={label}
+        kind="password"
+        autofill={autofill}
+      />
+    );
   }
 
   buildRetypePasswordTextField(model: T, controller: TextController): ReactElement {

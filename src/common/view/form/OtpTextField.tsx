@@ -87,8 +87,7 @@ export function OtpTextField({ viewModel, controller, isPhoneNumber, value }: Ot
           onChangeText={onChangeText}
           maxLength={OTP_LENGTH}
           keyboardType="number-pad"
-          autoComplete="off"
-          textContentType="none"
+          autoComplete="one-time-code"
           autoCorrect={false}
           caretHidden
           accessibilityLabel="OTP code"

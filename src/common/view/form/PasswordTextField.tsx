@@ -15,6 +15,9 @@ const EYE_CANCEL = require('../../../../assets/ic_eye_cancel.svg');
 /** Which of the two password fields: each has its own hidden flag, eye and message. */
 export type PasswordKind = 'password' | 'retype';
 
+/** The autofill hint: the member's current password, or a new one being set. */
+export type PasswordAutofill = 'current-password' | 'new-password';
+
 interface PasswordKindSettings {
   readonly validation: ValidationKey;
   readonly isHidden: (vm: BaseViewModel) => boolean;
@@ -39,10 +42,12 @@ export interface PasswordTextFieldProps {
   controller: TextController;
   label: string;
   kind: PasswordKind;
+  /** Default: the current password for the password field, a new one for the re-typed field. */
+  autofill?: PasswordAutofill;
 }
 
 /** A password input, shown as dots while its flag says hidden, with the eye that flips the flag. */
-export function PasswordTextField({ viewModel, controller, label, kind }: PasswordTextFieldProps) {
+export function PasswordTextField({ viewModel, controller, label, kind, autofill }: PasswordTextFieldProps) {
   const { colors } = usePalette();
   const settings = KINDS[kind];
   const hidden = useViewModel(viewModel, settings.isHidden);
@@ -56,6 +61,7 @@ export function PasswordTextField({ viewModel, controller, label, kind }: Passwo
         keyboard="visiblePassword"
         secureTextEntry={hidden}
         autoCorrect={false}
+        autoComplete={autofill ?? (kind === 'retype' ? 'new-password' : 'current-password')}
         accessibilityLabel={label}
         onChanged={clearMessages}
         trailing={

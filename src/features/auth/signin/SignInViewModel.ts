@@ -1,5 +1,20 @@
 import { BaseViewModel } from '@/base/BaseViewModel';
 import type { UserResponseModel } from '@/common/model/response/UserResponseModel';
+import { DisplayUtils } from '@/utils/DisplayUtils';
+import { NetworkUtils } from '@/utils/NetworkUtils';
+
+import { getGoogleAuthenticator } from './google/googleAuthenticators';
+
+export const GOOGLE_SIGN_IN_FAILED = 'Google signin failed.';
+
+/** Starts a preference write nobody waits for; a failure must not surface. */
+function startWrite(write: () => Promise<void>): void {
+  try {
+    write().catch(() => undefined);
+  } catch {
+    // Dropped the same way.
+  }
+}
 
 /** The sign-in screen; also chooses the app's first route at start-up. */
 export class SignInViewModel extends BaseViewModel {
@@ -14,8 +29,11 @@ export class SignInViewModel extends BaseViewModel {
 
   /** State of the "Remember me" check box. */
   isRememberMe = false;
-  /** The reply of the last sign-in that completed its storing steps. */
+  /** The reply of the last sign-in that succeeded and was stored. */
   signInResponse: UserResponseModel | null = null;
+
+  /** A sign-in (either way) is on its way: further taps are ignored until it ends. */
+  private signingIn = false;
 
   override get phoneNumberValidation(): string {
     return this.ownPhoneNumberValidation;
@@ -42,12 +60,81 @@ export class SignInViewModel extends BaseViewModel {
     this.notifyListeners();
   }
 
-  /** The first route, from the stored flags alone: onboarding first, then the login flag. */
+  setRememberMe(value: boolean): void {
+    this.isRememberMe = value;
+    this.notifyListeners();
+  }
+
+  /**
+   * The first route, from the stored flags: onboarding first, then the login flag. A login flag
+   * without a readable stored member opens sign-in, since the dashboard has nobody to show.
+   */
   getInitialRoute(): string {
     const dataManager = this.getDataManager();
     if (dataManager.getOnBoardingState() !== true) return '/onboarding';
-    if (dataManager.getSaveLoginState() === true) return '/dashboard';
-    return '/signin';
+    if (dataManager.getSaveLoginState() !== true) return '/signin';
+    let member;
+    try {
+      member = dataManager.getLoginUser();
+    } catch {
+      member = null;
+    }
+    return member === null ? '/signin' : '/dashboard';
+  }
+
+  /** `phone` is the assembled number or null; `password` is already trimmed. */
+  signInUser(phone: string | null, password: string): Promise<void> {
+    return this.oneAtATime(async () => {
+      if (phone === null) {
+        this.phoneNumberValidation = 'The phone number field is required.';
+        this.notifyListeners();
+        return;
+      }
+      if (password === '') {
+        this.passwordValidation = 'The password field is required.';
+        this.notifyListeners();
+        return;
+      }
+      if (Array.from(password).length < 8) {
+        this.passwordValidation = 'The password must be at least 8 characters.';
+        this.notifyListeners();
+        return;
+      }
+      await this.request(
+        (dataManager) => dataManager.signInUser(phone, password),
+        (reply) => this.keepSignIn(reply),
+      );
+    });
+  }
+
+  /**
+   * The Google account, then the server. A cancelled chooser, a failed step and a missing
+   * configuration all end in "Google signin failed." with nothing sent.
+   */
+  googleSignIn(): Promise<void> {
+    return this.oneAtATime(async () => {
+      if (!(await NetworkUtils.isNetworkConnected())) {
+        DisplayUtils.showNoInternetSnackbar();
+        this.notifyListeners();
+        return;
+      }
+      let idToken: string | null;
+      try {
+        idToken = await getGoogleAuthenticator().signIn();
+      } catch {
+        idToken = null;
+      }
+      if (idToken === null || idToken === '') {
+        DisplayUtils.showErrorSnackbar(GOOGLE_SIGN_IN_FAILED);
+        this.notifyListeners();
+        return;
+      }
+      const token = idToken;
+      await this.request(
+        (dataManager) => dataManager.signInWithGoogle(token),
+        (reply) => this.keepSignIn(reply),
+      );
+    });
   }
 
   override resetNotifyListeners(): void {
@@ -55,5 +142,35 @@ export class SignInViewModel extends BaseViewModel {
     if (this.ownPasswordValidation !== '') this.ownPasswordValidation = '';
     this.signInResponse = null;
     super.resetNotifyListeners();
+  }
+
+  private async oneAtATime(run: () => Promise<void>): Promise<void> {
+    if (this.signingIn) return;
+    this.signingIn = true;
+    try {
+      await run();
+    } finally {
+      this.signingIn = false;
+    }
+  }
+
+  /**
+   * A granted sign-in stores the member (with the check box), the token and both flags, then
+   * keeps the reply for the screen to move on; the writes are started, not awaited. A refusal
+   * stores nothing and says why.
+   */
+  private keepSignIn(reply: UserResponseModel): void {
+    if (!reply.success) {
+      this.recordFailureMessage(reply.message);
+      return;
+    }
+    const dataManager = this.getDataManager();
+    const { user, token } = reply.data;
+    user.rememberUser = this.isRememberMe;
+    startWrite(() => dataManager.saveLoginUser(user));
+    startWrite(() => dataManager.saveLoginToken(token));
+    startWrite(() => dataManager.saveLoginState(true));
+    startWrite(() => dataManager.saveOnBoardingState(true));
+    this.signInResponse = reply;
   }
 }

@@ -6,4 +6,10 @@ export class OnBoardingViewModel extends BaseViewModel {
 
   /** Index of the slide on screen. */
   currentPageIndex = 0;
+
+  /** The pager calls this whenever the slide in view changes. */
+  setCurrentPageIndex(index: number): void {
+    this.currentPageIndex = index;
+    this.notifyListeners();
+  }
 }

@@ -1,0 +1,20 @@
+/**
+ * The Google account step of Google sign-in: the account chooser, then Firebase Authentication
+ * with the account's credential. Screens and tests reach it through `getGoogleAuthenticator`.
+ */
+export interface GoogleAuthenticator {
+  /**
+   * Lets the member choose a Google account and signs in to Firebase with it. Gives the
+   * account's ID token, or null when the member chose none (cancelled). Throws when Google
+   * sign-in is not configured or any step fails.
+   */
+  signIn(): Promise<string | null>;
+}
+
+/** Google sign-in cannot run here: no Firebase project or web client id, or not on this platform. */
+export class GoogleSignInUnavailableError extends Error {
+  constructor(reason: string) {
+    super(`Google sign-in is unavailable: ${reason}`);
+    this.name = 'GoogleSignInUnavailableError';
+  }
+}

@@ -1,0 +1,95 @@
+import type { FirebaseSettings } from '@/utils/AppSettings';
+
+import { GoogleSignInUnavailableError } from './GoogleAuthenticator';
+import { NativeGoogleAuthenticator } from './NativeGoogleAuthenticator';
+
+const mockGoogle = {
+  configure: jest.fn(),
+  hasPlayServices: jest.fn(() => Promise.resolve(true)),
+  signIn: jest.fn(),
+  getTokens: jest.fn(),
+};
+jest.mock('@react-native-google-signin/google-signin', () => ({ GoogleSignin: mockGoogle }));
+
+const mockAuth = {
+  initializeAuth: jest.fn((_app: unknown, _options: unknown) => ({ name: 'auth' })),
+  getReactNativePersistence: jest.fn((_storage: unknown) => 'rn-persistence'),
+  signInWithCredential: jest.fn((_auth: unknown, _credential: unknown) => Promise.resolve({ user: {} })),
+  GoogleAuthProvider: {
+    credential: jest.fn((idToken: string, accessToken: string) => ({ idToken, accessToken })),
+  },
+};
+jest.mock('firebase/auth', () => mockAuth);
+jest.mock('@/data/firestore/firebaseSdk', () => ({ firebaseApp: jest.fn(() => ({ name: '[DEFAULT]' })) }));
+
+const FIREBASE: FirebaseSettings = {
+  apiKey: 'key',
+  authDomain: 'tonvo.firebaseapp.com',
+  projectId: 'tonvo',
+  storageBucket: 'tonvo.appspot.com',
+  messagingSenderId: '1',
+  appId: '1:1:android:1',
+};
+const configured = () => new NativeGoogleAuthenticator({ firebase: FIREBASE, googleWebClientId: 'web.apps' });
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockGoogle.signIn.mockResolvedValue({ type: 'success', data: { idToken: 'id-1' } });
+  mockGoogle.getTokens.mockResolvedValue({ idToken: 'id-1', accessToken: 'access-1' });
+});
+
+test('an account: Firebase signs in with its ID and access tokens, and its ID token is given', async () => {
+  await expect(configured().signIn()).resolves.toBe('id-1');
+  expect(mockGoogle.configure).toHaveBeenCalledWith({ webClientId: 'web.apps' });
+  expect(mockAuth.GoogleAuthProvider.credential).toHaveBeenCalledWith('id-1', 'access-1');
+  expect(mockAuth.initializeAuth).toHaveBeenCalledWith(
+    { name: '[DEFAULT]' },
+    { persistence: 'rn-persistence' },
+  );
+  expect(mockAuth.signInWithCredential).toHaveBeenCalledWith(
+    { name: 'auth' },
+    { idToken: 'id-1', accessToken: 'access-1' },
+  );
+});
+
+test('a second sign-in configures nothing and sets up Firebase Authentication no more', async () => {
+  const google = configured();
+  await google.signIn();
+  await google.signIn();
+  expect(mockGoogle.configure).toHaveBeenCalledTimes(1);
+  expect(mockAuth.initializeAuth).toHaveBeenCalledTimes(1);
+  expect(mockAuth.signInWithCredential).toHaveBeenCalledTimes(2);
+});
+
+test('a cancelled chooser gives null and reaches neither the tokens nor Firebase', async () => {
+  mockGoogle.signIn.mockResolvedValue({ type: 'cancelled', data: null });
+  await expect(configured().signIn()).resolves.toBeNull();
+  expect(mockGoogle.getTokens).not.toHaveBeenCalled();
+  expect(mockAuth.signInWithCredential).not.toHaveBeenCalled();
+});
+
+test.each([
+  [
+    'the tokens carry no ID token',
+    () => mockGoogle.getTokens.mockResolvedValue({ idToken: '', accessToken: 'a' }),
+  ],
+  [
+    'Firebase refuses the credential',
+    () => mockAuth.signInWithCredential.mockRejectedValueOnce(new Error('auth/invalid')),
+  ],
+  ['the chooser throws', () => mockGoogle.signIn.mockRejectedValue(new Error('DEVELOPER_ERROR'))],
+])('it throws when %s', async (_case, arrange) => {
+  arrange();
+  await expect(configured().signIn()).rejects.toThrow();
+});
+
+test.each([
+  ['no Firebase project', { firebase: null, googleWebClientId: 'web.apps' }],
+  ['no web client id', { firebase: FIREBASE, googleWebClientId: '' }],
+])('with %s it throws before the SDK is touched', async (_case, settings) => {
+  await expect(new NativeGoogleAuthenticator(settings).signIn()).rejects.toBeInstanceOf(
+    GoogleSignInUnavailableError,
+  );
+  expect(mockGoogle.configure).not.toHaveBeenCalled();
+  expect(mockGoogle.signIn).not.toHaveBeenCalled();
+});
