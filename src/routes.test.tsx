@@ -59,6 +59,7 @@ import {
   type RouteName,
   useRouteArguments,
 } from '@/navigation';
+import { loadedScreen } from '@/lazyScreen';
 import { forSlideFromRight, Routes } from '@/routes';
 import { AppConstants } from '@/utils/AppConstants';
 import { ViewModelProviders } from '@/viewModelProviders';
@@ -118,10 +119,10 @@ describe('Routes.generateRoute', () => {
 
   test.each(EXPECTED)(
     '%s opens its screen with the slide, keeping the page beneath painted',
-    (name, screenType) => {
+    async (name, screenType) => {
       const args = { token: 't', phoneNumber: '+2348012345678' };
       const route = Routes.generateRoute({ name, arguments: args });
-      expect(route.screen).toBe(screenType);
+      expect(await loadedScreen(route.screen)).toBe(screenType);
       expect(route.opaque).toBe(false);
       expect(route.settings?.name).toBe(name);
       expect(route.settings?.arguments).toBe(args);
@@ -129,8 +130,8 @@ describe('Routes.generateRoute', () => {
     },
   );
 
-  test('"/profile" opens the same screen type as the dashboard\'s Profile tab', () => {
-    expect(Routes.generateRoute({ name: '/profile' }).screen).toBe(Profile);
+  test('"/profile" opens the same screen type as the dashboard\'s Profile tab', async () => {
+    expect(await loadedScreen(Routes.generateRoute({ name: '/profile' }).screen)).toBe(Profile);
   });
 
   test.each(['/Dashboard', '/dashboard/', 'dashboard', ' /signin', '/nosuchpage', ''])(

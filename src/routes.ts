@@ -7,49 +7,10 @@ import { type ComponentType, createElement } from 'react';
 import { Easing, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/appTheme';
-import { ImagePreview } from '@/common/view/ImagePreview';
-import { SuccessView } from '@/common/view/SuccessView';
-import { ForgotPassword } from '@/features/auth/forgotpassword/ForgotPassword';
-import { ForgotPasswordOtp } from '@/features/auth/forgotpassword/ForgotPasswordOtp';
-import { ResetPassword } from '@/features/auth/forgotpassword/ResetPassword';
 import { SignIn } from '@/features/auth/signin/SignIn';
-import { SignUp } from '@/features/auth/signup/SignUp';
-import { SignUpComplete } from '@/features/auth/signup/SignUpComplete';
-import { SignUpFullname } from '@/features/auth/signup/SignUpFullname';
-import { SignUpOtp } from '@/features/auth/signup/SignUpOtp';
 import { Dashboard } from '@/features/dashboard/Dashboard';
-import { CreateJobStudioEvent } from '@/features/dashboard/ui/discover/createjobstudioevent/CreateJobStudioEvent';
-import { EventStudioDetails } from '@/features/dashboard/ui/discover/eventstudiodetails/EventStudioDetails';
-import { JobDetails } from '@/features/dashboard/ui/discover/jobdetails/JobDetails';
-import { AllCategory } from '@/features/dashboard/ui/home/category/AllCategory';
-import { CategoryDetails } from '@/features/dashboard/ui/home/category/CategoryDetails';
-import { CommunityProfile } from '@/features/dashboard/ui/home/communityprofile/CommunityProfile';
-import { FollowersCommunityProfile } from '@/features/dashboard/ui/home/communityprofile/FollowersCommunityProfile';
-import { FollowingCommunityProfile } from '@/features/dashboard/ui/home/communityprofile/FollowingCommunityProfile';
-import { Followers } from '@/features/dashboard/ui/home/followers/Followers';
-import { Following } from '@/features/dashboard/ui/home/following/Following';
-import { NotificationTab } from '@/features/dashboard/ui/home/notification/NotificationTab';
-import { ProfileSetupExperience } from '@/features/dashboard/ui/home/profilesetup/ProfileSetupExperience';
-import { ProfileSetupInterest } from '@/features/dashboard/ui/home/profilesetup/ProfileSetupInterest';
-import { ProfileSetupNationality } from '@/features/dashboard/ui/home/profilesetup/ProfileSetupNationality';
-import { SearchFilter } from '@/features/dashboard/ui/home/searchfilter/SearchFilter';
-import { InboxContent } from '@/features/dashboard/ui/inbox/InboxContent';
-import { Beats } from '@/features/dashboard/ui/music/beats/Beats';
-import { MusicPlayer } from '@/features/dashboard/ui/music/MusicPlayer';
-import { TopChart } from '@/features/dashboard/ui/music/TopChart';
-import { BlockedUser } from '@/features/dashboard/ui/profile/blockeduser/BlockedUser';
-import { ChangePassword } from '@/features/dashboard/ui/profile/changepassword/ChangePassword';
-import { EditProfile } from '@/features/dashboard/ui/profile/editprofile/EditProfile';
-import { AddExperience } from '@/features/dashboard/ui/profile/experience/AddExperience';
-import { ManageExperience } from '@/features/dashboard/ui/profile/experience/ManageExperience';
-import { HelpCenter } from '@/features/dashboard/ui/profile/helpcenter/HelpCenter';
-import { HelpCenterChat } from '@/features/dashboard/ui/profile/helpcenter/HelpCenterChat';
-import { Profile } from '@/features/dashboard/ui/profile/Profile';
-import { AddManageServices } from '@/features/dashboard/ui/profile/services/AddManageServices';
-import { ManageServices } from '@/features/dashboard/ui/profile/services/ManageServices';
-import { ManageServicesDetails } from '@/features/dashboard/ui/profile/services/ManageServicesDetails';
-import { Settings } from '@/features/dashboard/ui/profile/settings/Settings';
 import { OnBoarding } from '@/features/intro/onboarding/OnBoarding';
+import { lazyScreen } from '@/lazyScreen';
 import type { PageRoute, ROUTE_NAMES, RouteSettings } from '@/navigation';
 import { testRouteScreen } from '@/testing/testRouteLoader';
 import { colorToHex } from '@/utils/ColorUtils';
@@ -66,47 +27,210 @@ type RouteRows<Names extends readonly string[]> = {
 const ROUTE_TABLE: RouteRows<typeof ROUTE_NAMES> = [
   ['/onboarding', OnBoarding],
   ['/signin', SignIn],
-  ['/forgotpassword', ForgotPassword],
-  ['/forgotpasswordotp', ForgotPasswordOtp],
-  ['/resetpassword', ResetPassword],
-  ['/signup', SignUp],
-  ['/signupfullname', SignUpFullname],
-  ['/signupcomplete', SignUpComplete],
-  ['/signupotp', SignUpOtp],
-  ['/profilesetupnationality', ProfileSetupNationality],
-  ['/profilesetupexperience', ProfileSetupExperience],
-  ['/profilesetupinterest', ProfileSetupInterest],
+  [
+    '/forgotpassword',
+    lazyScreen(() => import('@/features/auth/forgotpassword/ForgotPassword').then((m) => m.ForgotPassword)),
+  ],
+  [
+    '/forgotpasswordotp',
+    lazyScreen(() =>
+      import('@/features/auth/forgotpassword/ForgotPasswordOtp').then((m) => m.ForgotPasswordOtp),
+    ),
+  ],
+  [
+    '/resetpassword',
+    lazyScreen(() => import('@/features/auth/forgotpassword/ResetPassword').then((m) => m.ResetPassword)),
+  ],
+  ['/signup', lazyScreen(() => import('@/features/auth/signup/SignUp').then((m) => m.SignUp))],
+  [
+    '/signupfullname',
+    lazyScreen(() => import('@/features/auth/signup/SignUpFullname').then((m) => m.SignUpFullname)),
+  ],
+  [
+    '/signupcomplete',
+    lazyScreen(() => import('@/features/auth/signup/SignUpComplete').then((m) => m.SignUpComplete)),
+  ],
+  ['/signupotp', lazyScreen(() => import('@/features/auth/signup/SignUpOtp').then((m) => m.SignUpOtp))],
+  [
+    '/profilesetupnationality',
+    lazyScreen(() =>
+      import('@/features/dashboard/ui/home/profilesetup/ProfileSetupNationality').then(
+        (m) => m.ProfileSetupNationality,
+      ),
+    ),
+  ],
+  [
+    '/profilesetupexperience',
+    lazyScreen(() =>
+      import('@/features/dashboard/ui/home/profilesetup/ProfileSetupExperience').then(
+        (m) => m.ProfileSetupExperience,
+      ),
+    ),
+  ],
+  [
+    '/profilesetupinterest',
+    lazyScreen(() =>
+      import('@/features/dashboard/ui/home/profilesetup/ProfileSetupInterest').then(
+        (m) => m.ProfileSetupInterest,
+      ),
+    ),
+  ],
   ['/dashboard', Dashboard],
-  ['/searchfilter', SearchFilter],
-  ['/communityprofile', CommunityProfile],
-  ['/settings', Settings],
-  ['/editprofile', EditProfile],
-  ['/manageexperience', ManageExperience],
-  ['/addexperience', AddExperience],
-  ['/successview', SuccessView],
-  ['/notificationtab', NotificationTab],
-  ['/inboxcontent', InboxContent],
-  ['/manageservices', ManageServices],
-  ['/addmanageservices', AddManageServices],
-  ['/changepassword', ChangePassword],
-  ['/createjobstudioevent', CreateJobStudioEvent],
-  ['/eventstudiodetails', EventStudioDetails],
-  ['/categorydetails', CategoryDetails],
-  ['/manageservicesdetails', ManageServicesDetails],
-  ['/topchart', TopChart],
-  ['/beats', Beats],
-  ['/imagepreview', ImagePreview],
-  ['/profile', Profile],
-  ['/musicplayer', MusicPlayer],
-  ['/followers', Followers],
-  ['/following', Following],
-  ['/followingcommunityprofile', FollowingCommunityProfile],
-  ['/followerscommunityprofile', FollowersCommunityProfile],
-  ['/jobdetails', JobDetails],
-  ['/allcategory', AllCategory],
-  ['/blockeduser', BlockedUser],
-  ['/helpcenter', HelpCenter],
-  ['/helpcenterchat', HelpCenterChat],
+  [
+    '/searchfilter',
+    lazyScreen(() =>
+      import('@/features/dashboard/ui/home/searchfilter/SearchFilter').then((m) => m.SearchFilter),
+    ),
+  ],
+  [
+    '/communityprofile',
+    lazyScreen(() =>
+      import('@/features/dashboard/ui/home/communityprofile/CommunityProfile').then(
+        (m) => m.CommunityProfile,
+      ),
+    ),
+  ],
+  [
+    '/settings',
+    lazyScreen(() => import('@/features/dashboard/ui/profile/settings/Settings').then((m) => m.Settings)),
+  ],
+  [
+    '/editprofile',
+    lazyScreen(() =>
+      import('@/features/dashboard/ui/profile/editprofile/EditProfile').then((m) => m.EditProfile),
+    ),
+  ],
+  [
+    '/manageexperience',
+    lazyScreen(() =>
+      import('@/features/dashboard/ui/profile/experience/ManageExperience').then((m) => m.ManageExperience),
+    ),
+  ],
+  [
+    '/addexperience',
+    lazyScreen(() =>
+      import('@/features/dashboard/ui/profile/experience/AddExperience').then((m) => m.AddExperience),
+    ),
+  ],
+  ['/successview', lazyScreen(() => import('@/common/view/SuccessView').then((m) => m.SuccessView))],
+  [
+    '/notificationtab',
+    lazyScreen(() =>
+      import('@/features/dashboard/ui/home/notification/NotificationTab').then((m) => m.NotificationTab),
+    ),
+  ],
+  [
+    '/inboxcontent',
+    lazyScreen(() => import('@/features/dashboard/ui/inbox/InboxContent').then((m) => m.InboxContent)),
+  ],
+  [
+    '/manageservices',
+    lazyScreen(() =>
+      import('@/features/dashboard/ui/profile/services/ManageServices').then((m) => m.ManageServices),
+    ),
+  ],
+  [
+    '/addmanageservices',
+    lazyScreen(() =>
+      import('@/features/dashboard/ui/profile/services/AddManageServices').then((m) => m.AddManageServices),
+    ),
+  ],
+  [
+    '/changepassword',
+    lazyScreen(() =>
+      import('@/features/dashboard/ui/profile/changepassword/ChangePassword').then((m) => m.ChangePassword),
+    ),
+  ],
+  [
+    '/createjobstudioevent',
+    lazyScreen(() =>
+      import('@/features/dashboard/ui/discover/createjobstudioevent/CreateJobStudioEvent').then(
+        (m) => m.CreateJobStudioEvent,
+      ),
+    ),
+  ],
+  [
+    '/eventstudiodetails',
+    lazyScreen(() =>
+      import('@/features/dashboard/ui/discover/eventstudiodetails/EventStudioDetails').then(
+        (m) => m.EventStudioDetails,
+      ),
+    ),
+  ],
+  [
+    '/categorydetails',
+    lazyScreen(() =>
+      import('@/features/dashboard/ui/home/category/CategoryDetails').then((m) => m.CategoryDetails),
+    ),
+  ],
+  [
+    '/manageservicesdetails',
+    lazyScreen(() =>
+      import('@/features/dashboard/ui/profile/services/ManageServicesDetails').then(
+        (m) => m.ManageServicesDetails,
+      ),
+    ),
+  ],
+  ['/topchart', lazyScreen(() => import('@/features/dashboard/ui/music/TopChart').then((m) => m.TopChart))],
+  ['/beats', lazyScreen(() => import('@/features/dashboard/ui/music/beats/Beats').then((m) => m.Beats))],
+  ['/imagepreview', lazyScreen(() => import('@/common/view/ImagePreview').then((m) => m.ImagePreview))],
+  ['/profile', lazyScreen(() => import('@/features/dashboard/ui/profile/Profile').then((m) => m.Profile))],
+  [
+    '/musicplayer',
+    lazyScreen(() => import('@/features/dashboard/ui/music/MusicPlayer').then((m) => m.MusicPlayer)),
+  ],
+  [
+    '/followers',
+    lazyScreen(() => import('@/features/dashboard/ui/home/followers/Followers').then((m) => m.Followers)),
+  ],
+  [
+    '/following',
+    lazyScreen(() => import('@/features/dashboard/ui/home/following/Following').then((m) => m.Following)),
+  ],
+  [
+    '/followingcommunityprofile',
+    lazyScreen(() =>
+      import('@/features/dashboard/ui/home/communityprofile/FollowingCommunityProfile').then(
+        (m) => m.FollowingCommunityProfile,
+      ),
+    ),
+  ],
+  [
+    '/followerscommunityprofile',
+    lazyScreen(() =>
+      import('@/features/dashboard/ui/home/communityprofile/FollowersCommunityProfile').then(
+        (m) => m.FollowersCommunityProfile,
+      ),
+    ),
+  ],
+  [
+    '/jobdetails',
+    lazyScreen(() =>
+      import('@/features/dashboard/ui/discover/jobdetails/JobDetails').then((m) => m.JobDetails),
+    ),
+  ],
+  [
+    '/allcategory',
+    lazyScreen(() => import('@/features/dashboard/ui/home/category/AllCategory').then((m) => m.AllCategory)),
+  ],
+  [
+    '/blockeduser',
+    lazyScreen(() =>
+      import('@/features/dashboard/ui/profile/blockeduser/BlockedUser').then((m) => m.BlockedUser),
+    ),
+  ],
+  [
+    '/helpcenter',
+    lazyScreen(() =>
+      import('@/features/dashboard/ui/profile/helpcenter/HelpCenter').then((m) => m.HelpCenter),
+    ),
+  ],
+  [
+    '/helpcenterchat',
+    lazyScreen(() =>
+      import('@/features/dashboard/ui/profile/helpcenter/HelpCenterChat').then((m) => m.HelpCenterChat),
+    ),
+  ],
 ];
 
 const DURATION_MS = 400;

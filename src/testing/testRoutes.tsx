@@ -1,16 +1,6 @@
-import { type ComponentType, lazy, Suspense } from 'react';
+import type { ComponentType } from 'react';
 
-/** A screen whose code loads when it is first opened. */
-function lazyScreen(load: () => Promise<ComponentType>): ComponentType {
-  const Screen = lazy(() => load().then((component) => ({ default: component })));
-  return function TestRouteScreen() {
-    return (
-      <Suspense fallback={null}>
-        <Screen />
-      </Suspense>
-    );
-  };
-}
+import { lazyScreen } from '@/lazyScreen';
 
 /**
  * The screens only a test build serves (EXPO_PUBLIC_TEST_ROUTES=1), by route name; every name

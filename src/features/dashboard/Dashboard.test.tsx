@@ -76,11 +76,11 @@ describe('Dashboard', () => {
     expect(log).toEqual(['home ready', 'home build (argument undefined)', 'home focus gained']);
   });
 
-  test('a tab switch removes the old screen and runs its dispose hook; coming back builds it afresh', () => {
+  test('a tab switch removes the old screen and runs its dispose hook; coming back builds it afresh', async () => {
     renderApp();
     const homeViewModel = store.get(HomeViewModel);
     fireEvent.press(screen.getByTestId('tab-Inbox'));
-    expect(screen.getByTestId('screen-Inbox')).toBeTruthy();
+    expect(await screen.findByTestId('screen-Inbox')).toBeTruthy();
     expect(screen.queryByTestId('screen-Home')).toBeNull();
     expect(log.at(-1)).toBe('home dispose');
     expect(labelStyle('Inbox')).toMatchObject({ fontSize: 12 });

@@ -3,13 +3,16 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BottomTabModel } from '@/common/model/screen/BottomTabModel';
+import { lazyScreen } from '@/lazyScreen';
 import { usePalette } from '@/usePalette';
 import { setNavigationBarButtons } from '@/utils/SystemNavigationBar';
 
-import { Discover } from './ui/discover/Discover';
 import { Home } from './ui/home/Home';
-import { Inbox } from './ui/inbox/Inbox';
-import { Profile } from './ui/profile/Profile';
+
+// Home is the first screen; the other tabs load when first chosen.
+const Discover = lazyScreen(() => import('./ui/discover/Discover').then((m) => m.Discover));
+const Inbox = lazyScreen(() => import('./ui/inbox/Inbox').then((m) => m.Inbox));
+const Profile = lazyScreen(() => import('./ui/profile/Profile').then((m) => m.Profile));
 
 /** The four tabs, in order, each with new screen objects on every call. */
 function dashboardTabs(): BottomTabModel[] {
