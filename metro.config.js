@@ -10,11 +10,20 @@ config.resolver.assetExts.push('wasm');
 
 // expo-sqlite loads its dev-tools client (expo/devtools) only in development builds, but Metro
 // bundles every static require, so a production web build resolves it to an empty module.
+const SRC_DIR = path.join(__dirname, 'src') + path.sep;
+const RXJS_SUBSET = path.join(__dirname, 'src', 'utils', 'rxjsSubset.ts');
+const isAppFile = (file) => file.startsWith(SRC_DIR) && file !== RXJS_SUBSET;
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const fromSqlite = context.originModulePath.includes(`${path.sep}expo-sqlite${path.sep}`);
   if (platform === 'web' && !context.dev && moduleName === 'expo/devtools' && fromSqlite) {
     return { type: 'empty' };
+  }
+  // The package root of rxjs brings every operator along; the app's imports take only the
+  // names it uses, from their own files.
+  if (platform === 'web' && moduleName === 'rxjs' && isAppFile(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: RXJS_SUBSET };
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
