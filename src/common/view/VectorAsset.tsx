@@ -21,6 +21,12 @@ const VECTOR_ASSETS: Readonly<Record<string, ImageSource | number>> = {
   'assets/ic_block_user.svg': require('../../../assets/ic_block_user.svg'),
   'assets/ic_arrow_bottom.svg': require('../../../assets/ic_arrow_bottom.svg'),
   'assets/ic_calendar.svg': require('../../../assets/ic_calendar.svg'),
+  'assets/ic_search.svg': require('../../../assets/ic_search.svg'),
+  'assets/ic_filter.svg': require('../../../assets/ic_filter.svg'),
+  'assets/ic_place.svg': require('../../../assets/ic_place.svg'),
+  'assets/ic_cancel_18dp.svg': require('../../../assets/ic_cancel_18dp.svg'),
+  'assets/darkicon/ic_listening_music.svg': require('../../../assets/darkicon/ic_listening_music.svg'),
+  'assets/lighticon/ic_listening_music.svg': require('../../../assets/lighticon/ic_listening_music.svg'),
 };
 
 export function hasVectorAsset(path: string): boolean {

@@ -1,13 +1,110 @@
+import { useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+
 import { BaseView } from '@/base/BaseView';
-import { PlaceholderScreen } from '@/features/PlaceholderScreen';
+import { useViewModel } from '@/base/useViewModel';
+import { useTextController } from '@/common/view/form/TextController';
+import { usePalette } from '@/usePalette';
+import { NetworkUtils } from '@/utils/NetworkUtils';
 
+import { discoverNavigation } from './discoverNavigation';
+import { DiscoverTabStrip } from './DiscoverTabStrip';
+import { DiscoverTitleBar } from './DiscoverTitleBar';
 import { DiscoverViewModel } from './DiscoverViewModel';
+import { EventsTabView } from './EventsTabView';
+import { JobsTabView } from './JobsTabView';
+import { StudiosTabView } from './StudiosTabView';
 
+/** Refreshes when connected; offline, nothing (the base view tells about lost connectivity). */
+async function refreshWhenConnected(viewModel: DiscoverViewModel): Promise<void> {
+  if (await NetworkUtils.isNetworkConnected()) await viewModel.getDiscoverNetwork();
+}
+
+/** The Discover tab: jobs, studios and events, drawn from the cache and refreshed on focus. */
 export function Discover() {
   return (
     <BaseView
       viewModel={DiscoverViewModel}
-      builder={() => <PlaceholderScreen name="Discover" title="Discover" />}
+      onModelReady={(viewModel) => {
+        viewModel.getLoginUserData();
+        viewModel.getDiscoverDb();
+      }}
+      onFocusGained={(viewModel) => void refreshWhenConnected(viewModel)}
+      onNetworkRestored={(viewModel) => void viewModel.getDiscoverNetwork()}
+      onModelDispose={(viewModel) => {
+        viewModel.showJobSearch(false);
+        viewModel.showStudioSearch(false);
+        viewModel.showEventSearch(false);
+      }}
+      builder={(viewModel) => <DiscoverBody viewModel={viewModel} />}
     />
   );
 }
+
+function DiscoverBody({ viewModel }: { viewModel: DiscoverViewModel }) {
+  const { colors, theme } = usePalette();
+  const member = useViewModel(viewModel, (vm) => vm.loginUserData);
+  const tabIndex = useViewModel(viewModel, (vm) => vm.customTabIndex);
+  const hasData = useViewModel(viewModel, (vm) => vm.discoverModel !== null);
+  const jobSearch = useTextController();
+  const studioSearch = useTextController();
+  const eventSearch = useTextController();
+  const [refreshing, setRefreshing] = useState(false);
+
+  const onRefresh = async () => {
+    setRefreshing(true);
+    try {
+      await refreshWhenConnected(viewModel);
+    } finally {
+      setRefreshing(false);
+    }
+  };
+
+  return (
+    <View testID="screen-Discover" style={[styles.page, { backgroundColor: theme.scaffoldBackground }]}>
+      {member === null ? null : (
+        <>
+          <DiscoverTitleBar tabIndex={tabIndex} onCreate={discoverNavigation.openCreate} />
+          <ScrollView
+            style={styles.page}
+            contentContainerStyle={styles.content}
+            alwaysBounceVertical
+            overScrollMode="never"
+            keyboardShouldPersistTaps="handled"
+            refreshControl={
+              <RefreshControl
+                refreshing={refreshing}
+                onRefresh={() => void onRefresh()}
+                colors={[colors.brandColor]}
+                tintColor={colors.brandColor}
+              />
+            }
+          >
+            {hasData ? (
+              <>
+                <DiscoverTabStrip
+                  selectedIndex={tabIndex}
+                  onSelect={(index) => viewModel.setCustomTabIndex(index)}
+                />
+                <View style={styles.gap} />
+                {tabIndex === 1 ? (
+                  <StudiosTabView viewModel={viewModel} controller={studioSearch} />
+                ) : tabIndex === 2 ? (
+                  <EventsTabView viewModel={viewModel} controller={eventSearch} />
+                ) : (
+                  <JobsTabView viewModel={viewModel} controller={jobSearch} />
+                )}
+              </>
+            ) : null}
+          </ScrollView>
+        </>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { flexGrow: 1, padding: 20 },
+  gap: { height: 20 },
+});

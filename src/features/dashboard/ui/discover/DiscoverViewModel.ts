@@ -1,10 +1,28 @@
+import type { Observable, Subscription } from 'rxjs';
+
 import { BaseViewModel } from '@/base/BaseViewModel';
-import type { DiscoverModel } from '@/common/model/cache/DiscoverModel';
+import { decodeCachedRecord } from '@/common/model/cache/cacheRow';
+import { DiscoverModel } from '@/common/model/cache/DiscoverModel';
 import type { SearchEventResponseModel } from '@/common/model/response/SearchEventResponseModel';
 import type { SearchJobResponseModel } from '@/common/model/response/SearchJobResponseModel';
 import type { SearchStudioResponseModel } from '@/common/model/response/SearchStudioResponseModel';
+import type { DataManager } from '@/data/DataManager';
+import { DisplayUtils } from '@/utils/DisplayUtils';
+import { NetworkUtils } from '@/utils/NetworkUtils';
 
-/** The Discover tab: jobs, studios and events. */
+import { DISCOVER_CACHE_KEY, discoverRefreshChain } from './DiscoverRefreshChain';
+
+/** The three searches of the tab, one per tab. */
+export type DiscoverSearchKind = 'job' | 'studio' | 'event';
+
+/** The search that runs for a kind: the latest started; an older one is dropped when a new one starts. */
+interface RunningSearch {
+  readonly token: number;
+  subscription: Subscription | null;
+  finish: () => void;
+}
+
+/** The Discover tab: jobs, studios and events, from the cache row "discover", and its three searches. */
 export class DiscoverViewModel extends BaseViewModel {
   static override readonly viewModelName: string = 'DiscoverViewModel';
 
@@ -18,6 +36,202 @@ export class DiscoverViewModel extends BaseViewModel {
   searchJobResponseModel: SearchJobResponseModel | null = null;
   searchStudioResponseModel: SearchStudioResponseModel | null = null;
   searchEventResponseModel: SearchEventResponseModel | null = null;
+
+  private discoverWatch: Subscription | null = null;
+  private searchCount = 0;
+  private readonly searches: Record<DiscoverSearchKind, RunningSearch | null> = {
+    job: null,
+    studio: null,
+    event: null,
+  };
+
+  // Cache and refresh -------------------------------------------------------------------------
+
+  /**
+   * Watches the cache row "discover" and draws every readable content it holds. One watch per
+   * view model: a new call replaces the earlier watch. A row that cannot be read is skipped and
+   * the watch goes on.
+   */
+  getDiscoverDb(): void {
+    this.discoverWatch?.unsubscribe();
+    this.discoverWatch = this.getDataManager()
+      .getApiNetworkCache(DISCOVER_CACHE_KEY)
+      .subscribe({
+        next: (row) => {
+          let model: DiscoverModel | null;
+          try {
+            model = decodeCachedRecord(row, DiscoverModel);
+          } catch {
+            return;
+          }
+          this.isNetworkLoading = false;
+          this.discoverModel = model;
+          this.notifyListeners();
+        },
+        error: () => undefined,
+      });
+  }
+
+  /** Refreshes the seven lists; busy only while nothing is shown yet. The watch draws the result. */
+  getDiscoverNetwork(): Promise<void> {
+    return this.refreshList(
+      (dataManager) => discoverRefreshChain(dataManager),
+      () => undefined,
+      this.discoverModel !== null,
+    );
+  }
+
+  // Tabs and search modes ---------------------------------------------------------------------
+
+  setCustomTabIndex(index: number): void {
+    this.customTabIndex = index;
+    this.notifyListeners();
+  }
+
+  /** Turning a search mode off also drops its search still on its way, so its reply never shows. */
+  showJobSearch(flag: boolean): void {
+    if (!flag) this.cancelSearch('job');
+    this.isJobSearch = flag;
+    this.notifyListeners();
+  }
+
+  showStudioSearch(flag: boolean): void {
+    if (!flag) this.cancelSearch('studio');
+    this.isStudioSearch = flag;
+    this.notifyListeners();
+  }
+
+  showEventSearch(flag: boolean): void {
+    if (!flag) this.cancelSearch('event');
+    this.isEventSearch = flag;
+    this.notifyListeners();
+  }
+
+  /**
+   * A tab's search field changed: with text, that tab shows its search results and a search
+   * for the whole text, untrimmed, starts; emptied, the tab shows its lists again and all three
+   * results are cleared.
+   */
+  searchTextChanged(kind: DiscoverSearchKind, text: string): void {
+    const showSearch = {
+      job: 'showJobSearch',
+      studio: 'showStudioSearch',
+      event: 'showEventSearch',
+    } as const;
+    this[showSearch[kind]](text !== '');
+    if (text === '') {
+      this.resetNotifyListeners();
+      return;
+    }
+    if (kind === 'job') void this.searchJob(text);
+    else if (kind === 'studio') void this.searchNearByStudio(text);
+    else void this.searchEvent(text);
+  }
+
+  // Searches ------------------------------------------------------------------------------------
+
+  searchJob(text: string): Promise<void> {
+    return this.search(
+      'job',
+      (dataManager) => dataManager.getSearchJob(text),
+      (reply) => {
+        this.searchJobResponseModel = reply;
+      },
+    );
+  }
+
+  searchNearByStudio(text: string): Promise<void> {
+    return this.search(
+      'studio',
+      (dataManager) => dataManager.getSearchStudio(text),
+      (reply) => {
+        this.searchStudioResponseModel = reply;
+      },
+    );
+  }
+
+  searchEvent(text: string): Promise<void> {
+    return this.search(
+      'event',
+      (dataManager) => dataManager.getSearchEvent(text),
+      (reply) => {
+        this.searchEventResponseModel = reply;
+      },
+    );
+  }
+
+  /**
+   * One search, without the busy flag. The latest search of a kind wins: starting one drops the
+   * one before it (its request is let go and its reply never stored), so a slow reply to an
+   * older text cannot replace the results of the newer one. Completes after the notification,
+   * or at once when a newer search took its place.
+   */
+  private async search<T>(
+    kind: DiscoverSearchKind,
+    call: (dataManager: DataManager) => Observable<T>,
+    store: (reply: T) => void,
+  ): Promise<void> {
+    this.cancelSearch(kind);
+    const running: RunningSearch = { token: ++this.searchCount, subscription: null, finish: () => undefined };
+    this.searches[kind] = running;
+    const isLatest = () => this.searches[kind]?.token === running.token;
+
+    const connected = await NetworkUtils.isNetworkConnected();
+    if (!isLatest()) return;
+    if (!connected) {
+      this.searches[kind] = null;
+      DisplayUtils.showNoInternetSnackbar();
+      this.notifyListeners();
+      return;
+    }
+
+    await new Promise<void>((resolve) => {
+      running.finish = resolve;
+      try {
+        running.subscription = call(this.getDataManager()).subscribe({
+          next: (reply) => {
+            if (!isLatest()) return;
+            this.isNetworkLoading = false;
+            store(reply);
+          },
+          error: (error: unknown) => {
+            if (isLatest()) {
+              console.debug('Discover search failed', error);
+              this.isNetworkLoading = false;
+              this.recordFailure(error);
+              this.endSearch(kind);
+            }
+            resolve();
+          },
+          complete: () => {
+            if (isLatest()) this.endSearch(kind);
+            resolve();
+          },
+        });
+      } catch (error) {
+        this.isNetworkLoading = false;
+        this.recordFailure(error);
+        this.endSearch(kind);
+        resolve();
+      }
+    });
+  }
+
+  private endSearch(kind: DiscoverSearchKind): void {
+    this.searches[kind] = null;
+    this.notifyListeners();
+  }
+
+  /** Lets go of the search of a kind still on its way; its reply is not stored. */
+  private cancelSearch(kind: DiscoverSearchKind): void {
+    const running = this.searches[kind];
+    if (running === null) return;
+    this.searches[kind] = null;
+    running.subscription?.unsubscribe();
+    running.finish();
+  }
+
+  // Resets ------------------------------------------------------------------------------------
 
   override resetNotifyListeners(): void {
     this.searchJobResponseModel = null;

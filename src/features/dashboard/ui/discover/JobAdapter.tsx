@@ -5,7 +5,8 @@ import type { JobDataResponseModel } from '@/common/model/listing/JobDataRespons
 import { usePalette } from '@/usePalette';
 import { DateTimeUtils } from '@/utils/DateTimeUtils';
 import { FontWeightUtils } from '@/utils/FontWeightUtils';
-import { relativeTimePhrase } from '@/utils/RelativeTimePhrase';
+
+import { placeText, postedPhrase } from './listingTexts';
 
 interface JobAdapterProps {
   readonly jobDataResponseModel: JobDataResponseModel;
@@ -21,14 +22,6 @@ function badgeOf(job: JobDataResponseModel): Badge {
     return DateTimeUtils.isPast24Hours(job.createdAt) ? null : 'New';
   } catch {
     return null;
-  }
-}
-
-function postedPhrase(createdAt: string): string {
-  try {
-    return `Posted ${relativeTimePhrase(DateTimeUtils.getDateTime(createdAt))}`;
-  } catch {
-    return 'Posted';
   }
 }
 
@@ -78,9 +71,7 @@ export const JobAdapter = memo(function JobAdapter({
           <Text style={[styles.smallCaption, styles.end, { color: colors.secondaryTextColor }]}>
             Location:
           </Text>
-          <Text style={[styles.value, styles.end, { color: colors.primaryTextColor }]}>
-            {`${job.state}, ${job.country}`}
-          </Text>
+          <Text style={[styles.value, styles.end, { color: colors.primaryTextColor }]}>{placeText(job)}</Text>
         </View>
       </View>
     </Pressable>
