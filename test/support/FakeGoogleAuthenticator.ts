@@ -1,8 +1,8 @@
-import type { GoogleAuthenticator } from '@/features/auth/signin/google/GoogleAuthenticator';
+import type { GoogleAccount, GoogleAuthenticator } from '@/features/auth/signin/google/GoogleAuthenticator';
 
 /** What the fake Google account step does on its next sign-ins. */
 export type FakeGoogleOutcome =
-  | { readonly kind: 'account'; readonly idToken: string }
+  | { readonly kind: 'account'; readonly idToken: string; readonly displayName?: string | null }
   | { readonly kind: 'cancelled' }
   | { readonly kind: 'failure'; readonly error: Error };
 
@@ -27,7 +27,7 @@ export class FakeGoogleAuthenticator implements GoogleAuthenticator {
     waiting.forEach((resume) => resume());
   }
 
-  async signIn(): Promise<string | null> {
+  async signIn(): Promise<GoogleAccount | null> {
     this.signInCount++;
     const outcome = this.outcome;
     await new Promise<void>((resume) => {
@@ -35,6 +35,8 @@ export class FakeGoogleAuthenticator implements GoogleAuthenticator {
       else setTimeout(resume, 1);
     });
     if (outcome.kind === 'failure') throw outcome.error;
-    return outcome.kind === 'account' ? outcome.idToken : null;
+    return outcome.kind === 'account'
+      ? { idToken: outcome.idToken, displayName: outcome.displayName ?? null }
+      : null;
   }
 }

@@ -120,7 +120,7 @@ export class SignInViewModel extends BaseViewModel {
       }
       let idToken: string | null;
       try {
-        idToken = await getGoogleAuthenticator().signIn();
+        idToken = (await getGoogleAuthenticator().signIn())?.idToken ?? null;
       } catch {
         idToken = null;
       }

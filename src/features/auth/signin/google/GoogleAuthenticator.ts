@@ -5,10 +5,17 @@
 export interface GoogleAuthenticator {
   /**
    * Lets the member choose a Google account and signs in to Firebase with it. Gives the
-   * account's ID token, or null when the member chose none (cancelled). Throws when Google
-   * sign-in is not configured or any step fails.
+   * account, or null when the member chose none (cancelled). Throws when Google sign-in is not
+   * configured or any step fails.
    */
-  signIn(): Promise<string | null>;
+  signIn(): Promise<GoogleAccount | null>;
+}
+
+/** What a Google sign-in gives: the account's ID token and the Firebase user's display name. */
+export interface GoogleAccount {
+  readonly idToken: string;
+  /** null when the Firebase user has none; sign-up offers it as the member's name. */
+  readonly displayName: string | null;
 }
 
 /** Google sign-in cannot run here: no Firebase project or web client id, or not on this platform. */

@@ -39,7 +39,7 @@ beforeEach(() => {
 });
 
 test('an account: Firebase signs in with its ID and access tokens, and its ID token is given', async () => {
-  await expect(configured().signIn()).resolves.toBe('id-1');
+  await expect(configured().signIn()).resolves.toEqual({ idToken: 'id-1', displayName: null });
   expect(mockGoogle.configure).toHaveBeenCalledWith({ webClientId: 'web.apps' });
   expect(mockAuth.GoogleAuthProvider.credential).toHaveBeenCalledWith('id-1', 'access-1');
   expect(mockAuth.initializeAuth).toHaveBeenCalledWith(
@@ -50,6 +50,11 @@ test('an account: Firebase signs in with its ID and access tokens, and its ID to
     { name: 'auth' },
     { idToken: 'id-1', accessToken: 'access-1' },
   );
+});
+
+test("the account carries the Firebase user's display name", async () => {
+  mockAuth.signInWithCredential.mockResolvedValueOnce({ user: { displayName: 'Ada Obi' } });
+  await expect(configured().signIn()).resolves.toEqual({ idToken: 'id-1', displayName: 'Ada Obi' });
 });
 
 test('a second sign-in configures nothing and sets up Firebase Authentication no more', async () => {

@@ -3,7 +3,11 @@ import type { Auth, Persistence } from 'firebase/auth';
 
 import type { FirebaseSettings, Settings } from '@/utils/AppSettings';
 
-import { type GoogleAuthenticator, GoogleSignInUnavailableError } from './GoogleAuthenticator';
+import {
+  type GoogleAccount,
+  type GoogleAuthenticator,
+  GoogleSignInUnavailableError,
+} from './GoogleAuthenticator';
 
 type AuthModule = typeof import('firebase/auth');
 /** The phone build of firebase/auth has this; the package's type declarations leave it out. */
@@ -22,7 +26,7 @@ export class NativeGoogleAuthenticator implements GoogleAuthenticator {
 
   constructor(private readonly settings: Pick<Settings, 'firebase' | 'googleWebClientId'>) {}
 
-  async signIn(): Promise<string | null> {
+  async signIn(): Promise<GoogleAccount | null> {
     const { firebase, googleWebClientId } = this.settings;
     if (firebase === null) throw new GoogleSignInUnavailableError('no Firebase project is configured');
     if (googleWebClientId === '') throw new GoogleSignInUnavailableError('no web client id is configured');
@@ -41,11 +45,11 @@ export class NativeGoogleAuthenticator implements GoogleAuthenticator {
     if (!idToken) throw new Error('The Google account gave no ID token');
     const authModule = await import('firebase/auth');
     const auth = await this.firebaseAuth(firebase, authModule);
-    await authModule.signInWithCredential(
+    const { user } = await authModule.signInWithCredential(
       auth,
       authModule.GoogleAuthProvider.credential(idToken, accessToken),
     );
-    return idToken;
+    return { idToken, displayName: user?.displayName ?? null };
   }
 
   /** Firebase Authentication of the default app, kept in AsyncStorage; set up once. */
