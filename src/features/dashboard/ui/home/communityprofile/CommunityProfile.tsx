@@ -1,13 +1,6 @@
-import { BaseView } from '@/base/BaseView';
-import { PlaceholderScreen } from '@/features/PlaceholderScreen';
+import { CommunityProfileScreen } from './CommunityProfileScreen';
 
-import { CommunityProfileViewModel } from './CommunityProfileViewModel';
-
+/** "/communityprofile" {"type": "profile", "userId"}: another member's profile. */
 export function CommunityProfile() {
-  return (
-    <BaseView
-      viewModel={CommunityProfileViewModel}
-      builder={() => <PlaceholderScreen name="CommunityProfile" title="Community profile" />}
-    />
-  );
+  return <CommunityProfileScreen slotType="profile" />;
 }

@@ -1,13 +1,6 @@
-import { BaseView } from '@/base/BaseView';
-import { PlaceholderScreen } from '@/features/PlaceholderScreen';
+import { CommunityProfileScreen } from './CommunityProfileScreen';
 
-import { CommunityProfileViewModel } from './CommunityProfileViewModel';
-
+/** "/followerscommunityprofile" {"type": "followersprofile", "userId"}: another member's profile. */
 export function FollowersCommunityProfile() {
-  return (
-    <BaseView
-      viewModel={CommunityProfileViewModel}
-      builder={() => <PlaceholderScreen name="FollowersCommunityProfile" title="Community profile" />}
-    />
-  );
+  return <CommunityProfileScreen slotType="followersprofile" />;
 }

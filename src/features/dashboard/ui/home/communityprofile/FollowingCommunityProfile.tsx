@@ -1,13 +1,6 @@
-import { BaseView } from '@/base/BaseView';
-import { PlaceholderScreen } from '@/features/PlaceholderScreen';
+import { CommunityProfileScreen } from './CommunityProfileScreen';
 
-import { CommunityProfileViewModel } from './CommunityProfileViewModel';
-
+/** "/followingcommunityprofile" {"type": "followingprofile", "userId"}: another member's profile. */
 export function FollowingCommunityProfile() {
-  return (
-    <BaseView
-      viewModel={CommunityProfileViewModel}
-      builder={() => <PlaceholderScreen name="FollowingCommunityProfile" title="Community profile" />}
-    />
-  );
+  return <CommunityProfileScreen slotType="followingprofile" />;
 }

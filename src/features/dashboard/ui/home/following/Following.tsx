@@ -1,13 +1,74 @@
+import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+
 import { BaseView } from '@/base/BaseView';
-import { PlaceholderScreen } from '@/features/PlaceholderScreen';
+import { useViewModel } from '@/base/useViewModel';
+import type { FollowingDataResponseModel } from '@/common/model/community/FollowingDataResponseModel';
+import { liveScreens } from '@/features/dashboard/ui/home/communityprofile/liveScreens';
+import { openCommunityProfile } from '@/features/dashboard/ui/home/communityprofile/openCommunityProfile';
+import { useReturnToPage } from '@/features/dashboard/ui/home/communityprofile/useReturnToPage';
+import { useRouteArguments } from '@/navigation';
+import { usePalette } from '@/usePalette';
+import { NetworkUtils } from '@/utils/NetworkUtils';
 
+import { FollowingAdapter } from './FollowingAdapter';
 import { FollowingViewModel } from './FollowingViewModel';
+import { FollowListBody } from '@/features/dashboard/ui/home/followers/FollowListBody';
+import { ListTitleBar } from '@/features/dashboard/ui/home/followers/ListTitleBar';
 
+/** Loads the list when connected; offline, nothing (the list loads when connectivity returns). */
+async function loadWhenConnected(viewModel: FollowingViewModel, userId: string): Promise<void> {
+  if (await NetworkUtils.isNetworkConnected()) await viewModel.getFollowingNetwork(userId);
+}
+
+/** "/following" with a member id: whom that member follows. */
 export function Following() {
+  const userId = useRouteArguments<string>() ?? '';
   return (
     <BaseView
       viewModel={FollowingViewModel}
-      builder={() => <PlaceholderScreen name="Following" title="Following" />}
+      onModelReady={(vm) => {
+        liveScreens.opened('following');
+        vm.getLoginUserData();
+      }}
+      onFocusGained={(vm) => void loadWhenConnected(vm, userId)}
+      onNetworkRestored={(vm) => void vm.getFollowingNetwork(userId)}
+      // The last list of its kind to close drops the list; one still open beneath keeps it.
+      onModelDispose={(vm) => {
+        if (liveScreens.closed('following')) vm.resetNotifyListeners();
+      }}
+      builder={(vm) => <FollowingBody viewModel={vm} userId={userId} />}
     />
   );
 }
+
+function FollowingBody({ viewModel, userId }: { viewModel: FollowingViewModel; userId: string }) {
+  const { theme } = usePalette();
+  useReturnToPage(() => void loadWhenConnected(viewModel, userId));
+  const loginUserData = useViewModel(viewModel, (vm) => vm.loginUserData);
+  const records = useViewModel(viewModel, (vm) => vm.followingOf(userId)?.data ?? null);
+  const open = useCallback(
+    (record: FollowingDataResponseModel) =>
+      openCommunityProfile('/followingcommunityprofile', record.user.id, loginUserData),
+    [loginUserData],
+  );
+  return (
+    <View testID="screen-Following" style={[styles.page, { backgroundColor: theme.scaffoldBackground }]}>
+      <ListTitleBar title="Following" centred backgroundColor={theme.scaffoldBackground} />
+      <FollowListBody
+        hasLoginUser={loginUserData !== null}
+        records={records}
+        emptyMessage="Oops! No following found!"
+        keyOf={(record) => record.id}
+        renderRow={(record) => (
+          <FollowingAdapter followingDataResponseModel={record} onItemClickListener={open} />
+        )}
+        onRefresh={() => loadWhenConnected(viewModel, userId)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});
