@@ -14,8 +14,7 @@ import {
   type StackNavigationProp,
 } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
-import * as ScreenOrientation from 'expo-screen-orientation';
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -46,6 +45,7 @@ import {
 import { Routes } from '@/routes';
 import { AppConstants } from '@/utils/AppConstants';
 import { CommonUtils } from '@/utils/CommonUtils';
+import { lockPortraitUp } from '@/utils/lockPortraitUp';
 import { setThemeBrightness } from '@/utils/ThemeBrightness';
 
 const Stack = createStackNavigator();
@@ -91,13 +91,14 @@ function GeneratedPage({ route }: { route: RouteProp<ParamListBase> }) {
     [navigation],
   );
 
+  // The screen is made once: the page's own redraws (its slide ending, a page above it) reach
+  // it only through the contexts, so its base view keeps what it saw (an offline start).
+  const Screen = page?.screen;
+  const screen = useMemo(() => (Screen ? <Screen /> : null), [Screen]);
   if (!page) return null;
-  const Screen = page.screen;
   return (
     <RouteSettingsContext.Provider value={page.settings}>
-      <PageVisibilityContext.Provider value={opened && !covered}>
-        <Screen />
-      </PageVisibilityContext.Provider>
+      <PageVisibilityContext.Provider value={opened && !covered}>{screen}</PageVisibilityContext.Provider>
     </RouteSettingsContext.Provider>
   );
 }
@@ -132,11 +133,6 @@ function RootNavigator({ initialRoute }: { initialRoute: string }) {
       <Stack.Screen name={PAGE_SCREEN} component={GeneratedPage} options={pageOptions} />
     </Stack.Navigator>
   );
-}
-
-function lockPortraitUp(): void {
-  // Not every platform can lock (most browsers cannot); the app is laid out for portrait anyway.
-  ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(() => undefined);
 }
 
 /**
