@@ -14,6 +14,7 @@ import {
   type StackNavigationProp,
 } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
+import * as ScreenOrientation from 'expo-screen-orientation';
 import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
@@ -45,7 +46,6 @@ import {
 import { Routes } from '@/routes';
 import { AppConstants } from '@/utils/AppConstants';
 import { CommonUtils } from '@/utils/CommonUtils';
-import { lockPortraitUp } from '@/utils/lockPortraitUp';
 import { setThemeBrightness } from '@/utils/ThemeBrightness';
 
 const Stack = createStackNavigator();
@@ -133,6 +133,11 @@ function RootNavigator({ initialRoute }: { initialRoute: string }) {
       <Stack.Screen name={PAGE_SCREEN} component={GeneratedPage} options={pageOptions} />
     </Stack.Navigator>
   );
+}
+
+function lockPortraitUp(): void {
+  // Not every platform can lock (most browsers cannot); the app is laid out for portrait anyway.
+  ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(() => undefined);
 }
 
 /**
