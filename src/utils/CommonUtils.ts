@@ -1,4 +1,3 @@
-import * as WebBrowser from 'expo-web-browser';
 import { Keyboard, StatusBar } from 'react-native';
 
 import type { AppBarChatStatusModel } from '@/common/model/chat/AppBarChatStatusModel';
@@ -138,6 +137,8 @@ export class CommonUtils {
       if (!WEB_ADDRESS.test(address)) {
         throw new Error(`Not a web address: ${url}`);
       }
+      // The browser module loads with the first link opened.
+      const WebBrowser = await import('expo-web-browser');
       WebBrowser.openBrowserAsync(address, {
         toolbarColor: BRAND_COLOR,
         controlsColor: '#FFFFFF',

@@ -1,5 +1,4 @@
 import { useEvent } from 'expo';
-import * as ScreenOrientation from 'expo-screen-orientation';
 import { useVideoPlayer, type VideoPlayer, VideoView } from 'expo-video';
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -8,6 +7,7 @@ import { EmptyViewErrorModel } from '@/common/model/screen/EmptyViewErrorModel';
 import { EmptyViewError } from '@/common/view/EmptyViewError';
 import { MediaAddress } from '@/common/view/media/mediaAddress';
 import { colorToHex } from '@/utils/ColorUtils';
+import { lockPortraitUp } from '@/utils/lockPortraitUp';
 
 import { useVisibleFraction } from './useVisibleFraction';
 
@@ -28,8 +28,8 @@ export function pauseWhenMostlyHidden(player: VideoPlayer, fraction: number): vo
 }
 
 function backToPortrait(): void {
-  // The app is portrait only; browsers mostly cannot lock, which changes nothing there.
-  ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(() => undefined);
+  // The app is portrait only.
+  lockPortraitUp();
 }
 
 /** A chat video: a square with rounded corners holding the player with its standard controls. */
