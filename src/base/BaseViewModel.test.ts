@@ -651,6 +651,24 @@ describe('the notification watch', () => {
     expect(seen).toEqual([['b', 'c', 'd', 'a'], ['e']]);
   });
 
+  it('keeps one watch: a second call replaces the first, and stopping ends it', () => {
+    const rows = new Subject<ApiNetworkCacheTableModel | null>();
+    fakeDataManager({ getApiNetworkCache: () => rows.asObservable() });
+    const vm = new ProbeViewModel();
+    const heard = watch(vm, (v) => v.notificationModel?.unreadMessageCount);
+
+    vm.getAllNotificationDb();
+    vm.getAllNotificationDb();
+    expect(rows.observed).toBe(true);
+    rows.next(row([notification('a', '2023-01-02T10:00:00', 'chat', false)]));
+    expect(heard).toEqual([1]);
+
+    vm.stopAllNotificationDb();
+    expect(rows.observed).toBe(false);
+    rows.next(row([]));
+    expect(heard).toEqual([1]);
+  });
+
   it.each([
     ['an empty list', row([]), { all: 0, inbox: 0, jobs: 0, unread: 0 }],
     ['no row', null, null],

@@ -1,4 +1,4 @@
-import { concatMap, defer, lastValueFrom, map, type Observable, throwError } from 'rxjs';
+import { concatMap, defer, lastValueFrom, map, type Observable, type Subscription, throwError } from 'rxjs';
 
 import { appLocator } from '@/appLocator';
 import { ApiNetworkCacheTableModel } from '@/common/model/cache/ApiNetworkCacheTableModel';
@@ -624,12 +624,17 @@ export class BaseViewModel {
     });
   }
 
+  /** The one watch of the cached notifications this view model runs, while it runs. */
+  private notificationWatch: Subscription | null = null;
+
   /**
-   * Watches the cached notifications for as long as the app runs (each call starts one more
-   * watch) and rebuilds `notificationModel` from every delivery.
+   * Watches the cached notifications and rebuilds `notificationModel` from every delivery. One
+   * watch per view model: a new call replaces the earlier watch, and `stopAllNotificationDb`
+   * ends it (the screen that started it does, when it goes).
    */
   getAllNotificationDb(): void {
-    this.getDataManager()
+    this.notificationWatch?.unsubscribe();
+    this.notificationWatch = this.getDataManager()
       .getApiNetworkCache('notification')
       .subscribe({
         next: (row) => {
@@ -641,12 +646,23 @@ export class BaseViewModel {
             // A row that cannot be read shows as no notifications rather than breaking the watch.
             model = null;
           }
-          this.isNetworkLoading = false;
-          this.notificationModel = model;
-          this.notifyListeners();
+          this.onNotificationsDelivered(model);
         },
         error: () => undefined,
       });
+  }
+
+  /** Ends the watch of `getAllNotificationDb`, if one runs. */
+  stopAllNotificationDb(): void {
+    this.notificationWatch?.unsubscribe();
+    this.notificationWatch = null;
+  }
+
+  /** One delivery of the notification watch: the busy flag goes, the model is stored, listeners hear. */
+  protected onNotificationsDelivered(model: NotificationModel | null): void {
+    this.isNetworkLoading = false;
+    this.notificationModel = model;
+    this.notifyListeners();
   }
 
   /** Loads every speciality; busy only while none is held. */

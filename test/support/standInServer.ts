@@ -25,6 +25,20 @@ export interface Fixture {
   delayMs?: number;
   /** Drops the connection instead of answering (a transport failure). */
   dropConnection?: boolean;
+  /** Holds the answer back until this settles (see `gate`), then waits `delayMs` as well. */
+  heldUntil?: PromiseLike<unknown>;
+}
+
+/** A latch for held-back replies: every fixture with `heldUntil: gate.opened` waits for `open()`. */
+export interface Gate {
+  readonly opened: Promise<void>;
+  open(): void;
+}
+
+export function gate(): Gate {
+  let open!: () => void;
+  const opened = new Promise<void>((resolve) => (open = resolve));
+  return { opened, open };
 }
 
 export type Responder = Fixture | ((request: RecordedRequest) => Fixture);
@@ -123,8 +137,12 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
         }
         write(res, fixture);
       };
-      if (fixture.delayMs) setTimeout(answer, fixture.delayMs);
-      else answer();
+      const answerInTime = () => {
+        if (fixture.delayMs) setTimeout(answer, fixture.delayMs);
+        else answer();
+      };
+      if (fixture.heldUntil) void Promise.resolve(fixture.heldUntil).then(answerInTime, answerInTime);
+      else answerInTime();
     });
   });
 
