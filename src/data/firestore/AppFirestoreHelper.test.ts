@@ -25,6 +25,7 @@ import {
   type WriteData,
 } from './documentStore/DocumentStore';
 import { MemoryDocumentStore } from './documentStore/MemoryDocumentStore';
+import { outcomeOf } from '../../../test/support/observe';
 
 type Write =
   | { kind: 'set'; path: DocumentPath; data: WriteData; options?: SetOptions }
@@ -230,7 +231,7 @@ describe('sending a message', () => {
       complete: () => (completed = true),
     });
     expect(delivered).toHaveLength(1);
-    expect(completed).toBe(true);
+    expect(completed).toBe(false); // the commit is still on its way
     const [id] = delivered;
     await flush();
     expect((await store.inner.getDocument([...messages, id])).exists).toBe(false); // not committed yet
@@ -249,6 +250,7 @@ describe('sending a message', () => {
 
     release();
     await flush();
+    expect(completed).toBe(true);
     const stored = await store.inner.getDocument([...messages, id]);
     expect(Object.keys(stored.data!)).toHaveLength(13);
     expect(stored.data).toEqual(message.toJson());
@@ -288,17 +290,17 @@ describe('sending a message', () => {
     expect(stored.data!.messageReplyModel).toEqual(quoted.toJson());
   });
 
-  test('a failed commit is not reported: the id has been delivered already', async () => {
+  test('a failed commit fails the stream after the id; nobody listening leaves nothing unhandled', async () => {
     const { store, helper } = setup();
-    store.commitGate = Promise.reject(new Error('offline for good'));
+    store.commitGate = Promise.reject(new Error('permission denied'));
     store.commitGate.catch(() => undefined);
     const unhandled = jest.fn();
     process.on('unhandledRejection', unhandled);
     try {
-      const events = await lastValueFrom(
-        helper.sendMessageToRemote(inboxId, [ada, ben], newMessage()).pipe(toArray()),
-      );
-      expect(events).toHaveLength(1);
+      const outcome = await outcomeOf(helper.sendMessageToRemote(inboxId, [ada, ben], newMessage()));
+      expect(outcome.values).toHaveLength(1);
+      expect(outcome.error).toEqual(new Error('permission denied'));
+      helper.sendMessageToRemote(inboxId, [ada, ben], newMessage()); // never listened to
       await flush();
       expect(unhandled).not.toHaveBeenCalled();
       expect(

@@ -1,4 +1,4 @@
-import { Observable, from, of, shareReplay, throwError } from 'rxjs';
+import { Observable, ReplaySubject, from, shareReplay, throwError } from 'rxjs';
 
 import type { ChatStatusModel } from '@/common/model/chat/ChatStatusModel';
 import type { MessageModel } from '@/common/model/chat/MessageModel';
@@ -184,9 +184,11 @@ export class AppFirestoreHelper implements FirestoreHelper {
 
   /**
    * One batch: the conversation gets both participants (each once) and its delete marker reset
-   * to null; the message is written whole under a new id. The commit is started, not awaited,
-   * and its outcome is not reported: the id is delivered at once. The message's own "messageId"
-   * is written as the record holds it; readers take the id from the document.
+   * to null; the message is written whole under a new id. The id is delivered at once, before
+   * the commit; the stream then completes when the commit succeeds, or fails with the commit's
+   * failure, so a caller can tell a lost message from one still on its way (a write waiting
+   * offline neither completes nor fails). The message's own "messageId" is written as the
+   * record holds it; readers take the id from the document.
    */
   sendMessageToRemote(
     inboxId: string,
@@ -194,6 +196,7 @@ export class AppFirestoreHelper implements FirestoreHelper {
     message: MessageModel,
   ): Observable<string> {
     let messageId: string;
+    let committed: Promise<void>;
     try {
       const chat = chatPath(inboxId);
       messageId = this.firestore.newDocumentId(messagesPath(inboxId));
@@ -204,11 +207,19 @@ export class AppFirestoreHelper implements FirestoreHelper {
         { merge: true },
       );
       batch.set(messagePath(inboxId, messageId), toDocumentData(message.toJson()));
-      batch.commit().catch(() => undefined);
+      committed = batch.commit();
     } catch (error) {
       return throwError(() => error);
     }
-    return of(messageId);
+    // Nobody has to listen for the outcome: an unheard failure is not left unhandled.
+    committed.catch(() => undefined);
+    const outcome = new ReplaySubject<string>();
+    outcome.next(messageId);
+    committed.then(
+      () => outcome.complete(),
+      (error: unknown) => outcome.error(error),
+    );
+    return outcome.asObservable();
   }
 
   getInboxStatus(inboxId: string, userId: string): Observable<DocumentSnapshot> {

@@ -33,7 +33,10 @@ export interface FirestoreHelper {
   getAllInboxIdFromRemote(userId: string): Observable<QuerySnapshot>;
   /** Live: the conversation's newest 100 messages, newest first. */
   getAllMessagesFromRemote(inboxId: string): Observable<QuerySnapshot>;
-  /** Writes the message in one batch and gives its new document id at once, without waiting for the commit. */
+  /**
+   * Writes the message in one batch and gives its new document id at once, without waiting for
+   * the commit; then completes once the commit succeeded, or fails with its failure.
+   */
   sendMessageToRemote(
     inboxId: string,
     participantIds: readonly string[],

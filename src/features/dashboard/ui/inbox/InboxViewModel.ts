@@ -1,12 +1,85 @@
-import { BaseViewModel } from '@/base/BaseViewModel';
-import type { ChatModel } from '@/common/model/cache/ChatModel';
-import type { InboxModel } from '@/common/model/cache/InboxModel';
-import type { AppBarChatStatusModel } from '@/common/model/chat/AppBarChatStatusModel';
-import type { ChatStatusModel } from '@/common/model/chat/ChatStatusModel';
-import type { MessageModel } from '@/common/model/chat/MessageModel';
-import type { PresenceModel } from '@/common/model/chat/PresenceModel';
+import { concatMap, from, lastValueFrom, type Subscription } from 'rxjs';
 
-/** The Inbox tab and the conversation screen. */
+import { BaseViewModel } from '@/base/BaseViewModel';
+import { ApiNetworkCacheTableModel } from '@/common/model/cache/ApiNetworkCacheTableModel';
+import type { ChatModel } from '@/common/model/cache/ChatModel';
+import { decodeCachedRecord, encodeCacheValue } from '@/common/model/cache/cacheRow';
+import { InboxModel } from '@/common/model/cache/InboxModel';
+import { AppBarChatStatusModel } from '@/common/model/chat/AppBarChatStatusModel';
+import { ChatStatusModel } from '@/common/model/chat/ChatStatusModel';
+import { MessageModel } from '@/common/model/chat/MessageModel';
+import { PresenceModel } from '@/common/model/chat/PresenceModel';
+import type { CommunityProfileDataResponseModel } from '@/common/model/member/CommunityProfileDataResponseModel';
+import type { UserDataModel } from '@/common/model/member/UserDataModel';
+import type { LocalFile } from '@/data/api/FilePartReader';
+import type { DataManager } from '@/data/DataManager';
+import type { DocumentSnapshot } from '@/data/firestore/documentStore/DocumentStore';
+import { ChatStatusType } from '@/utils/ChatStatusType';
+import { CommonUtils } from '@/utils/CommonUtils';
+import { DisplayUtils } from '@/utils/DisplayUtils';
+import { MessageType } from '@/utils/MessageType';
+import { NetworkUtils } from '@/utils/NetworkUtils';
+import { ReadStatusType } from '@/utils/ReadStatusType';
+
+import { buildInbox, INBOX_CACHE_KEY } from './inboxRefresh';
+import { keepUnchangedMessages, readMessageSnapshot } from './messageSnapshot';
+import { retryingWatch } from './retryingWatch';
+
+/** The typing status goes back to "None" this long after the last keystroke. */
+export const TYPING_TIMEOUT_MS = 3000;
+
+/** The notice of a message that did not go out. */
+export const MESSAGE_NOT_SENT = 'Message not sent';
+
+/** The two members of a conversation, as far as sending needs them. */
+export interface ConversationMembers {
+  readonly loginUser: Pick<UserDataModel, 'id' | 'fullname'>;
+  readonly other: Pick<CommunityProfileDataResponseModel, 'id' | 'fullname'>;
+}
+
+/** What a message is sent from: a text (Text, Sticker) or a file on the device (the others). */
+export type MessageValue = string | LocalFile;
+
+/** A message that could not be sent, kept so that the member can send it again. */
+export interface UnsentMessage {
+  readonly id: number;
+  readonly inboxId: string;
+  readonly messageType: MessageType;
+  readonly value: MessageValue;
+  readonly attachmentName: string | null;
+  /** The message it replied to. */
+  readonly replyMessage: MessageModel | null;
+}
+
+/** Starts a write whose outcome nobody waits for. */
+function startAndForget(write: () => Promise<unknown>): void {
+  try {
+    write().catch(() => undefined);
+  } catch {
+    // Dropped the same way.
+  }
+}
+
+/** A document of a watch read as a record; null when it does not exist or cannot be read. */
+function readDocument<R>(snapshot: DocumentSnapshot, read: (json: unknown) => R): R | null {
+  if (!snapshot.exists || snapshot.data === null) return null;
+  try {
+    return read(snapshot.data);
+  } catch (error) {
+    console.debug(`Chat: document ${snapshot.id} cannot be read; it is skipped`, error);
+    return null;
+  }
+}
+
+function isText(messageType: MessageType): boolean {
+  return messageType === MessageType.Text || messageType === MessageType.Sticker;
+}
+
+/**
+ * The Inbox tab and the conversation screen. The list half keeps the cached inbox, its refresh
+ * and the search; the conversation half watches the open conversation's messages, the other
+ * member's presence and typing status, and sends, marks read and deletes messages.
+ */
 export class InboxViewModel extends BaseViewModel {
   static override readonly viewModelName: string = 'InboxViewModel';
 
@@ -21,19 +94,32 @@ export class InboxViewModel extends BaseViewModel {
   messageAudioHasValue = false;
   /** A voice recording is in progress. */
   audioRecorderState = false;
-  /** The message being replied to. */
+  /** The message being replied to; the one place a send takes its quote from. */
   replyMessage: MessageModel | null = null;
-  /** The partner's latest presence in the open conversation. */
+  /** The other member's latest presence in the open conversation. */
   presenceModel: PresenceModel | null = null;
-  /** The partner's typing status in the open conversation. */
+  /** The other member's typing status in the open conversation. */
   chatStatusModel: ChatStatusModel | null = null;
   /** Presence and typing status together, for the conversation title bar. */
   appBarChatStatusModel: AppBarChatStatusModel | null = null;
-  /** The messages of the open conversation. */
+  /** The messages of the open conversation, newest first. */
   messageList: MessageModel[] = [];
+  /** Messages that failed to go out, oldest first; the screen offers them again. */
+  unsentMessages: UnsentMessage[] = [];
 
+  /** Tests give each member a data layer of their own; the app uses the registered one. */
+  constructor(private readonly ownDataManager: DataManager | null = null) {
+    super();
+  }
+
+  override getDataManager(): DataManager {
+    return this.ownDataManager ?? super.getDataManager();
+  }
+
+  // Resets --------------------------------------------------------------------------------------
+
+  /** Clears the other member's presence and status, then the shared one-shot state. */
   override resetNotifyListeners(): void {
-    this.replyMessage = null;
     this.presenceModel = null;
     this.chatStatusModel = null;
     this.appBarChatStatusModel = null;
@@ -44,5 +130,461 @@ export class InboxViewModel extends BaseViewModel {
   override resetDbDataNotifyListeners(): void {
     this.searchChatDataList = null;
     super.resetNotifyListeners();
+  }
+
+  // The inbox -----------------------------------------------------------------------------------
+
+  private inboxWatch: Subscription | null = null;
+  private refreshCount = 0;
+
+  /**
+   * Watches the cache row "inbox" and takes every readable value: no row gives no inbox. One
+   * watch per view model: a new call replaces the earlier one. A row that cannot be read is
+   * skipped and the inbox keeps its value.
+   */
+  getInboxDb(): void {
+    this.inboxWatch?.unsubscribe();
+    this.inboxWatch = this.getDataManager()
+      .getApiNetworkCache(INBOX_CACHE_KEY)
+      .subscribe({
+        next: (row) => {
+          let inbox: InboxModel | null;
+          try {
+            inbox = decodeCachedRecord(row, InboxModel);
+          } catch (error) {
+            console.debug('Inbox: the cached inbox cannot be read', error);
+            return;
+          }
+          this.isNetworkLoading = false;
+          this.inboxModel = inbox;
+          this.notifyListeners();
+        },
+        error: () => undefined,
+      });
+  }
+
+  /**
+   * Rebuilds the inbox and saves it into the cache row, which the watch then draws. Busy only
+   * while nothing is cached. A member whose profile cannot be fetched is left out; any other
+   * failure keeps the cached inbox and is shown. When refreshes overlap, only the one started
+   * last saves.
+   */
+  async getInboxNetwork(): Promise<void> {
+    const refresh = ++this.refreshCount;
+    if (this.inboxModel === null) this.setNetworkLoading();
+    try {
+      const dataManager = this.getDataManager();
+      const member = dataManager.getLoginUser();
+      if (member !== null) {
+        const inbox = await buildInbox(dataManager, member);
+        if (refresh === this.refreshCount) {
+          startAndForget(() =>
+            dataManager.saveApiNetworkCache(
+              new ApiNetworkCacheTableModel(INBOX_CACHE_KEY, encodeCacheValue(inbox)),
+            ),
+          );
+        }
+      }
+    } catch (error) {
+      console.debug('Inbox refresh failed', error);
+      this.recordFailure(error);
+    }
+    this.isNetworkLoading = false;
+    this.notifyListeners();
+  }
+
+  /** The rows whose member's full name or username holds the text, letter case ignored. */
+  getInboxBySearchQuery(query: string): void {
+    const rows = this.inboxModel?.chatDataList ?? [];
+    if (this.inboxModel === null || rows.length === 0) {
+      this.searchChatDataList = [];
+    } else if (query === '') {
+      this.searchChatDataList = [...rows];
+    } else {
+      const wanted = query.toLowerCase();
+      this.searchChatDataList = rows.filter((row) => {
+        const profile = row.communityProfileDataResponseModel;
+        return (
+          profile !== null &&
+          (profile.fullname.toLowerCase().includes(wanted) || profile.username.toLowerCase().includes(wanted))
+        );
+      });
+    }
+    this.notifyListeners();
+  }
+
+  showInboxSearch(flag: boolean): void {
+    this.isInboxSearch = flag;
+    this.notifyListeners();
+  }
+
+  // The open conversation -----------------------------------------------------------------------
+
+  private messageWatch: Subscription | null = null;
+  private presenceWatch: Subscription | null = null;
+  private statusWatch: Subscription | null = null;
+  /** Grows with every new message watch; a snapshot of an older watch is never taken. */
+  private messageGeneration = 0;
+  private watchedInboxId: string | null = null;
+  private watchedMemberId: string | null = null;
+  /** The other member's last known presence, which decides whether a push is sent. */
+  private receiverOnline = false;
+  /** Message ids marked read, or being marked; an id leaves again when its write fails. */
+  private readonly markedRead = new Set<string>();
+
+  /** The conversation whose messages are watched now, if any. */
+  get openInboxId(): string | null {
+    return this.watchedInboxId;
+  }
+
+  /**
+   * Watches the newest 100 messages of the conversation, replacing any earlier message watch.
+   * Snapshots are read one after another; a snapshot of a watch that has since been replaced is
+   * dropped, even when its reading ends later. The watch opens again after an error.
+   */
+  getMessages(inboxId: string): void {
+    this.messageWatch?.unsubscribe();
+    const generation = ++this.messageGeneration;
+    if (this.watchedInboxId !== inboxId) {
+      this.messageList = [];
+      this.markedRead.clear();
+    }
+    this.watchedInboxId = inboxId;
+    const dataManager = this.getDataManager();
+    this.messageWatch = retryingWatch(() => dataManager.getAllMessagesFromRemote(inboxId))
+      .pipe(concatMap((snapshot) => from(readMessageSnapshot(dataManager, inboxId, snapshot))))
+      .subscribe((messages) => {
+        if (generation !== this.messageGeneration) return;
+        this.messageList = keepUnchangedMessages(this.messageList, messages);
+        this.notifyListeners();
+      });
+  }
+
+  /** Watches the other member's presence, replacing any earlier presence watch. */
+  getPresence(userId: string): void {
+    this.presenceWatch?.unsubscribe();
+    this.forgetOtherMemberUnlessSame(userId);
+    this.presenceWatch = retryingWatch(() => this.getDataManager().getPresence(userId)).subscribe(
+      (snapshot) => {
+        const presence = readDocument(snapshot, (json) => PresenceModel.fromJson(json));
+        if (presence === null) return;
+        this.presenceModel = presence;
+        this.receiverOnline = presence.isOnline;
+        this.appBarChatStatusModel = new AppBarChatStatusModel(presence, this.chatStatusModel);
+        this.notifyListeners();
+      },
+    );
+  }
+
+  /** Watches what the other member is doing in the conversation, replacing any earlier status watch. */
+  getInboxStatus(inboxId: string, userId: string): void {
+    this.statusWatch?.unsubscribe();
+    this.forgetOtherMemberUnlessSame(userId);
+    this.statusWatch = retryingWatch(() => this.getDataManager().getInboxStatus(inboxId, userId)).subscribe(
+      (snapshot) => {
+        const status = readDocument(snapshot, (json) => ChatStatusModel.fromJson(json));
+        if (status === null) return;
+        this.chatStatusModel = status;
+        this.appBarChatStatusModel = new AppBarChatStatusModel(this.presenceModel, status);
+        this.notifyListeners();
+      },
+    );
+  }
+
+  /** Another member's watches start: what was known of the previous one goes. */
+  private forgetOtherMemberUnlessSame(userId: string): void {
+    if (this.watchedMemberId === userId) return;
+    this.watchedMemberId = userId;
+    this.presenceModel = null;
+    this.chatStatusModel = null;
+    this.appBarChatStatusModel = null;
+    this.receiverOnline = false;
+  }
+
+  /**
+   * The conversation screen closes: its three watches end, its messages and flags are cleared.
+   * Only the conversation still watched is closed, so a screen beneath that opened another one
+   * keeps what it had.
+   */
+  closeConversation(inboxId: string): void {
+    if (this.watchedInboxId !== inboxId) return;
+    this.messageWatch?.unsubscribe();
+    this.presenceWatch?.unsubscribe();
+    this.statusWatch?.unsubscribe();
+    this.messageWatch = this.presenceWatch = this.statusWatch = null;
+    this.messageGeneration++;
+    this.watchedInboxId = null;
+    this.messageList = [];
+    this.markedRead.clear();
+    this.messageInputHasValue = false;
+    this.messageAudioHasValue = false;
+    this.audioRecorderState = false;
+    this.replyMessage = null;
+    this.isEmojiShown = false;
+    this.notifyListeners();
+  }
+
+  clearAllMessages(): void {
+    this.messageList = [];
+    this.notifyListeners();
+  }
+
+  // Screen flags --------------------------------------------------------------------------------
+
+  showEmoji(flag: boolean): void {
+    this.isEmojiShown = flag;
+    this.notifyListeners();
+  }
+
+  setMessageInputHasValue(flag: boolean): void {
+    if (this.messageInputHasValue === flag) return;
+    this.messageInputHasValue = flag;
+    this.notifyListeners();
+  }
+
+  setMessageAudioHasValue(flag: boolean): void {
+    this.messageAudioHasValue = flag;
+    this.notifyListeners();
+  }
+
+  setAudioRecorderState(flag: boolean): void {
+    this.audioRecorderState = flag;
+    this.notifyListeners();
+  }
+
+  setReplyMessage(message: MessageModel | null): void {
+    this.replyMessage = message;
+    this.notifyListeners();
+  }
+
+  // Typing status -------------------------------------------------------------------------------
+
+  private typingTimer: ReturnType<typeof setTimeout> | null = null;
+  private typingTarget: { inboxId: string; memberId: string } | null = null;
+  /** What this device last wrote as the member's status, so a run of keystrokes writes once. */
+  private ownStatus: ChatStatusType | null = null;
+
+  /**
+   * Starts the typing timer of a conversation: it writes "None" 3 s from now, and again 3 s
+   * after every keystroke. A timer of another conversation still running writes its "None" now.
+   */
+  startTypingTimer(inboxId: string, memberId: string): void {
+    const previous = this.typingTarget;
+    if (this.typingTimer !== null && previous !== null && previous.inboxId !== inboxId) {
+      clearTimeout(this.typingTimer);
+      void this.writeOwnStatus(previous.inboxId, previous.memberId, ChatStatusType.None);
+    }
+    this.typingTarget = { inboxId, memberId };
+    this.ownStatus = null;
+    this.restartTypingTimer();
+  }
+
+  private restartTypingTimer(): void {
+    if (this.typingTimer !== null) clearTimeout(this.typingTimer);
+    const target = this.typingTarget;
+    this.typingTimer = setTimeout(() => {
+      this.typingTimer = null;
+      if (target !== null) void this.writeOwnStatus(target.inboxId, target.memberId, ChatStatusType.None);
+    }, TYPING_TIMEOUT_MS);
+  }
+
+  /** A keystroke or an emoji: "Typing" when connected, and the timer starts over. */
+  async setInboxStatusTyping(inboxId: string, memberId: string): Promise<void> {
+    if (!(await NetworkUtils.isNetworkConnected())) return;
+    if (this.ownStatus !== ChatStatusType.Typing)
+      this.setInboxStatus(inboxId, memberId, ChatStatusType.Typing);
+    this.typingTarget = { inboxId, memberId };
+    this.restartTypingTimer();
+  }
+
+  /** A voice recording starts ("Recording") or stops ("None"). */
+  setRecordingStatus(inboxId: string, memberId: string, isRecording: boolean): Promise<void> {
+    return this.writeOwnStatus(
+      inboxId,
+      memberId,
+      isRecording ? ChatStatusType.Recording : ChatStatusType.None,
+    );
+  }
+
+  private async writeOwnStatus(inboxId: string, memberId: string, status: ChatStatusType): Promise<void> {
+    if (await NetworkUtils.isNetworkConnected()) this.setInboxStatus(inboxId, memberId, status);
+  }
+
+  /** Overwrites the member's status document of the conversation; not awaited. */
+  setInboxStatus(inboxId: string, memberId: string, status: ChatStatusType): void {
+    this.ownStatus = status;
+    try {
+      this.getDataManager()
+        .setInboxStatus(inboxId, memberId, ChatStatusModel.create({ chatStatusType: status }))
+        .subscribe({
+          error: () => {
+            if (this.ownStatus === status) this.ownStatus = null;
+          },
+        });
+    } catch {
+      this.ownStatus = null;
+    }
+  }
+
+  // Read marks and deletion ---------------------------------------------------------------------
+
+  /**
+   * Marks "Read" the messages the other member sent that are still pending. Each message is
+   * marked once; one whose write failed is tried again the next time.
+   */
+  updateMessageReadStatusFromRemote(inboxId: string, messages: readonly MessageModel[]): void {
+    for (const message of messages) {
+      const id = message.messageId;
+      if (id === null || this.markedRead.has(id)) continue;
+      this.markedRead.add(id);
+      try {
+        this.getDataManager()
+          .updateMessageReadStatusFromRemote(inboxId, id)
+          .subscribe({ error: () => this.markedRead.delete(id) });
+      } catch {
+        this.markedRead.delete(id);
+      }
+    }
+  }
+
+  /** The read marks of the open conversation: the other member's messages still pending. */
+  markReceivedMessagesRead(inboxId: string, otherMemberId: string): void {
+    if (this.watchedInboxId !== inboxId) return;
+    const pending = CommonUtils.getReceiverPendingMessage(this.messageList, otherMemberId);
+    if (pending.length > 0) this.updateMessageReadStatusFromRemote(inboxId, pending);
+  }
+
+  /** Marks a message deleted by the member: as its sender (both see it so) or as its receiver. */
+  deleteMessages(isOwnMessage: boolean, inboxId: string, messageId: string, memberId: string): void {
+    try {
+      this.getDataManager()
+        .deleteMessageFromRemote(isOwnMessage, inboxId, messageId, memberId)
+        .subscribe({ error: () => undefined });
+    } catch {
+      // Deletion failures are not shown.
+    }
+  }
+
+  // Sending -------------------------------------------------------------------------------------
+
+  private unsentCount = 0;
+
+  /**
+   * Sends a message from the conversation screen: Text and Sticker with their text, the other
+   * kinds with their file. The quote is the current reply message, which is then cleared along
+   * with the input flag. The send runs on by itself; a failure keeps the message in
+   * `unsentMessages` and says so.
+   */
+  sendMessage(
+    members: ConversationMembers,
+    messageType: MessageType,
+    value: MessageValue,
+    attachmentName: string | null,
+  ): void {
+    this.startSend(members, messageType, value, attachmentName, this.replyMessage);
+    this.messageInputHasValue = false;
+    this.replyMessage = null;
+    this.notifyListeners();
+  }
+
+  /** Sends an unsent message again, with its own quote; it leaves the unsent list. */
+  retryUnsentMessage(members: ConversationMembers, id: number): void {
+    const unsent = this.unsentMessages.find((message) => message.id === id);
+    if (unsent === undefined) return;
+    this.discardUnsentMessage(id);
+    this.startSend(members, unsent.messageType, unsent.value, unsent.attachmentName, unsent.replyMessage);
+  }
+
+  discardUnsentMessage(id: number): void {
+    this.unsentMessages = this.unsentMessages.filter((message) => message.id !== id);
+    this.notifyListeners();
+  }
+
+  private startSend(
+    members: ConversationMembers,
+    messageType: MessageType,
+    value: MessageValue,
+    attachmentName: string | null,
+    replyMessage: MessageModel | null,
+  ): void {
+    const { loginUser, other } = members;
+    const inboxId = CommonUtils.getInboxId(loginUser.id, other.id);
+    const message = MessageModel.create({
+      messageId: null,
+      inboxId: null,
+      messageReplyModel: null,
+      receiverId: other.id,
+      messageType,
+      content: null,
+      attachmentName: null,
+      messageDeletedUserId: null,
+      messageReceiverDeletedUserId: null,
+      messageReplyId: replyMessage?.messageId ?? null,
+      messagePermanentlyDeletedUserId: null,
+      readStatusType: ReadStatusType.Pending,
+      timestamp: Date.now(),
+    });
+    void this.processMessage(
+      inboxId,
+      [loginUser.id, other.id],
+      message,
+      value,
+      attachmentName,
+      loginUser,
+      this.receiverOnline,
+      other,
+    ).then((sent) => {
+      if (!sent) this.keepUnsent({ inboxId, messageType, value, attachmentName, replyMessage });
+    });
+  }
+
+  /**
+   * Uploads the file of an attachment, writes the message and, once the write is in and the
+   * receiver is not known to be online, asks the server to notify them. Resolves true when the
+   * message was written, false when it failed; a write waiting offline resolves when it lands.
+   */
+  async processMessage(
+    inboxId: string,
+    participantIds: readonly string[],
+    message: MessageModel,
+    value: MessageValue,
+    attachmentName: string | null,
+    loginUser: Pick<UserDataModel, 'id' | 'fullname'>,
+    isReceiverOnline: boolean,
+    other: Pick<CommunityProfileDataResponseModel, 'id'>,
+  ): Promise<boolean> {
+    const dataManager = this.getDataManager();
+    message.inboxId = inboxId;
+    try {
+      if (isText(message.messageType)) {
+        message.content = typeof value === 'string' ? value : value.path;
+      } else {
+        const file = typeof value === 'string' ? { path: value } : value;
+        const reply = await lastValueFrom(dataManager.uploadAttachment(file));
+        if (!reply.success || reply.data === '') throw new Error(`Upload refused: ${reply.message}`);
+        message.content = CommonUtils.getImageUrl(reply.data);
+        message.attachmentName = attachmentName;
+      }
+      await lastValueFrom(dataManager.sendMessageToRemote(inboxId, participantIds, message));
+    } catch (error) {
+      console.debug('Chat: a message could not be sent', error);
+      return false;
+    }
+    if (!isReceiverOnline) {
+      void this.sendNotification(
+        other.id,
+        loginUser.fullname,
+        message.messageType === MessageType.Text ? (message.content ?? '') : message.messageType,
+        'chat',
+        loginUser.id,
+      );
+    }
+    return true;
+  }
+
+  private keepUnsent(unsent: Omit<UnsentMessage, 'id'>): void {
+    this.unsentMessages = [...this.unsentMessages, { ...unsent, id: ++this.unsentCount }];
+    DisplayUtils.showErrorSnackbar(MESSAGE_NOT_SENT);
+    this.notifyListeners();
   }
 }
