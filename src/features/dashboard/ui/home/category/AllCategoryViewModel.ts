@@ -1,10 +1,64 @@
+import type { Subscription } from 'rxjs';
+
 import { BaseViewModel } from '@/base/BaseViewModel';
-import type { CategoriesDataResponseModel } from '@/common/model/community/CategoriesDataResponseModel';
+import { ApiNetworkCacheTableModel } from '@/common/model/cache/ApiNetworkCacheTableModel';
+import { decodeCachedList, encodeCacheValue } from '@/common/model/cache/cacheRow';
+import { CategoriesDataResponseModel } from '@/common/model/community/CategoriesDataResponseModel';
+
+/** The key of the cache row the categories screen draws from. */
+export const ALL_CATEGORY_CACHE_KEY = 'all_category';
 
 /** The all-categories screen. */
 export class AllCategoryViewModel extends BaseViewModel {
   static override readonly viewModelName: string = 'AllCategoryViewModel';
 
-  /** The categories last read from the cache row "all_category". */
+  /** The categories last read from the cache row "all_category"; null while there is no row. */
   categoryDataList: CategoriesDataResponseModel[] | null = null;
+
+  private categoryWatch: Subscription | null = null;
+  /** Counts the refreshes started; only the latest one writes the row. */
+  private latestRefresh = 0;
+
+  /**
+   * Watches the cache row "all_category" and draws every readable list it holds. One watch per
+   * view model: opening the screen again replaces the earlier watch. A row that cannot be read
+   * is skipped and the watch goes on.
+   */
+  getAllCategoryDb(): void {
+    this.categoryWatch?.unsubscribe();
+    this.categoryWatch = this.getDataManager()
+      .getApiNetworkCache(ALL_CATEGORY_CACHE_KEY)
+      .subscribe({
+        next: (row) => {
+          let list: CategoriesDataResponseModel[] | null;
+          try {
+            list = decodeCachedList(row, CategoriesDataResponseModel);
+          } catch {
+            return;
+          }
+          this.categoryDataList = list;
+          this.isNetworkLoading = false;
+          this.notifyListeners();
+        },
+        error: () => undefined,
+      });
+  }
+
+  /**
+   * Fetches every category and writes them into the cache row; the watch draws them. Busy only
+   * while no list is held. Of overlapping refreshes only the one started last writes.
+   */
+  getAllCategoryNetwork(): Promise<void> {
+    const refresh = ++this.latestRefresh;
+    return this.refreshList(
+      (dataManager) => dataManager.getAllCategories(),
+      async (reply) => {
+        if (refresh !== this.latestRefresh) return;
+        await this.getDataManager().saveApiNetworkCache(
+          new ApiNetworkCacheTableModel(ALL_CATEGORY_CACHE_KEY, encodeCacheValue(reply.data)),
+        );
+      },
+      this.categoryDataList !== null,
+    );
+  }
 }

@@ -1,5 +1,7 @@
 import { BaseViewModel } from '@/base/BaseViewModel';
 import type { SearchUserDataResponseModel } from '@/common/model/community/SearchUserDataResponseModel';
+import { DisplayUtils } from '@/utils/DisplayUtils';
+import { NetworkUtils } from '@/utils/NetworkUtils';
 
 /** The members of one category. */
 export class CategoryDetailsViewModel extends BaseViewModel {
@@ -7,9 +9,43 @@ export class CategoryDetailsViewModel extends BaseViewModel {
 
   /** The members last loaded for the category. */
   searchUserDataResponseModel: SearchUserDataResponseModel | null = null;
+  /** The speciality `searchUserDataResponseModel` was searched with. */
+  searchedSpeciality: string | null = null;
 
+  /** Counts the searches started; only the latest one stores its result. */
+  private latestSearch = 0;
+
+  /** The held result when it was searched with this speciality, else null. */
+  resultOf(speciality: string): SearchUserDataResponseModel | null {
+    return this.searchedSpeciality === speciality ? this.searchUserDataResponseModel : null;
+  }
+
+  /**
+   * Searches the members of a speciality. Offline: the notice and no request. Busy only while
+   * no result for it is held. Of overlapping searches the one started last decides.
+   */
+  async searchByCategory(speciality: string): Promise<void> {
+    if (!(await NetworkUtils.isNetworkConnected())) {
+      DisplayUtils.showNoInternetSnackbar();
+      this.notifyListeners();
+      return;
+    }
+    const search = ++this.latestSearch;
+    await this.refreshList(
+      (dataManager) => dataManager.searchByCategory(speciality),
+      (reply) => {
+        if (search !== this.latestSearch) return;
+        this.searchUserDataResponseModel = reply.data;
+        this.searchedSpeciality = speciality;
+      },
+      this.resultOf(speciality) !== null,
+    );
+  }
+
+  /** Drops the result, then the base reset, which notifies. */
   override resetNotifyListeners(): void {
     this.searchUserDataResponseModel = null;
+    this.searchedSpeciality = null;
     super.resetNotifyListeners();
   }
 }
