@@ -6,21 +6,23 @@ import type { PickerBottomSheetModel } from '@/common/model/screen/PickerBottomS
 import { DataUtils } from '@/utils/DataUtils';
 import type { PickedFile } from '@/utils/FileUtils';
 
-import { showAddShowcaseBottomSheet } from './AddShowcaseBottomSheet';
-import { CountryPickerField } from './CountryPickerField';
-import { DatePickerField } from './DatePickerField';
-import { DateTimePickerField } from './DateTimePickerField';
-import { ImagePickerField } from './ImagePickerField';
 import { LabelledTextField } from './LabelledTextField';
+import {
+  CountryPickerField,
+  DatePickerField,
+  DateTimePickerField,
+  ImagePickerField,
+  OtpTextField,
+  ServicePriceTextField,
+  showAddShowcaseBottomSheet,
+  SocialMediaLinkField,
+  SpecialityTextField,
+  StarRating,
+  StatePickerField,
+} from './deferredFields';
 import { CUSTOM_PICK, HIRE_TYPE_PICK, JOB_TYPE_PICK, ListPickerField } from './ListPickerField';
-import { OtpTextField } from './OtpTextField';
 import { type PasswordAutofill, PasswordTextField } from './PasswordTextField';
 import { PhoneNumberTextField } from './PhoneNumberTextField';
-import { ServicePriceTextField } from './ServicePriceTextField';
-import { SocialMediaLinkField } from './SocialMediaLinkField';
-import { SpecialityTextField } from './SpecialityTextField';
-import { StarRating } from './StarRating';
-import { StatePickerField } from './StatePickerField';
 import type { TextController } from './TextController';
 
 /**
