@@ -14,7 +14,6 @@ import {
   type StackNavigationProp,
 } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
-import * as ScreenOrientation from 'expo-screen-orientation';
 import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
@@ -46,6 +45,7 @@ import {
 import { Routes } from '@/routes';
 import { AppConstants } from '@/utils/AppConstants';
 import { CommonUtils } from '@/utils/CommonUtils';
+import { lockPortraitUp } from '@/utils/lockPortraitUp';
 import { setThemeBrightness } from '@/utils/ThemeBrightness';
 
 const Stack = createStackNavigator();
@@ -133,11 +133,6 @@ function RootNavigator({ initialRoute }: { initialRoute: string }) {
       <Stack.Screen name={PAGE_SCREEN} component={GeneratedPage} options={pageOptions} />
     </Stack.Navigator>
   );
-}
-
-function lockPortraitUp(): void {
-  // Not every platform can lock (most browsers cannot); the app is laid out for portrait anyway.
-  ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(() => undefined);
 }
 
 /**
