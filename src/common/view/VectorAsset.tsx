@@ -25,6 +25,11 @@ const VECTOR_ASSETS: Readonly<Record<string, ImageSource | number>> = {
   'assets/ic_filter.svg': require('../../../assets/ic_filter.svg'),
   'assets/ic_place.svg': require('../../../assets/ic_place.svg'),
   'assets/ic_cancel_18dp.svg': require('../../../assets/ic_cancel_18dp.svg'),
+  'assets/ic_notification.svg': require('../../../assets/ic_notification.svg'),
+  'assets/ic_location.svg': require('../../../assets/ic_location.svg'),
+  'assets/ic_more_horizontal.svg': require('../../../assets/ic_more_horizontal.svg'),
+  'assets/ic_repeat.svg': require('../../../assets/ic_repeat.svg'),
+  'assets/ic_arrow_down.svg': require('../../../assets/ic_arrow_down.svg'),
   'assets/darkicon/ic_listening_music.svg': require('../../../assets/darkicon/ic_listening_music.svg'),
   'assets/lighticon/ic_listening_music.svg': require('../../../assets/lighticon/ic_listening_music.svg'),
 };
