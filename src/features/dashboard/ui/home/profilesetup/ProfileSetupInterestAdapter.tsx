@@ -24,9 +24,9 @@ export const ProfileSetupInterestAdapter = memo(function ProfileSetupInterestAda
   const { colors, theme } = usePalette();
   return (
     <Pressable
-      accessibilityRole="checkbox"
-      accessibilityLabel={interest.interest}
-      accessibilityState={{ checked: selected }}
+      role="checkbox"
+      aria-label={interest.interest}
+      aria-checked={selected}
       onPress={() => onTap(interest)}
       style={[
         styles.card,

@@ -259,6 +259,8 @@ describe('sending the profile', () => {
     const first = submit(vm, ['i1']);
     const second = submit(vm, ['i1']);
     await second;
+    // The first request is on its way once its connectivity check has answered.
+    await new Promise((resume) => setTimeout(resume, 5));
     reply.next(accepted());
     reply.complete();
     await first;

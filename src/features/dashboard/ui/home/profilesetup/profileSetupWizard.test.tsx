@@ -182,7 +182,7 @@ describe('step 3, interests', () => {
     socialMediaLink: NO_LINKS,
   };
   const tile = (name: string) => screen.getByRole('checkbox', { name });
-  const checked = (name: string) => tile(name).props.accessibilityState?.checked === true;
+  const checked = (name: string) => screen.queryByRole('checkbox', { name, checked: true }) !== null;
 
   test('keeps the five-interest line, asks for an interest, and sends every selected id in order', async () => {
     const server = wizardServer();
