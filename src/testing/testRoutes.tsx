@@ -16,4 +16,7 @@ export const TEST_ROUTES: Readonly<Record<`/test/${string}`, ComponentType>> = {
     import('./CommunityProfileTestRoute').then((m) => m.CommunityProfileTestRoute),
   ),
   '/test/media': lazyScreen(() => import('./MediaTestRoute').then((m) => m.MediaTestRoute)),
+  '/test/currentmember': lazyScreen(() =>
+    import('./CurrentMemberTestRoute').then((m) => m.CurrentMemberTestRoute),
+  ),
 };

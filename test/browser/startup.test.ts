@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { userDataFixture } from '../support/replyFixtures';
 import { setUpBrowserApp } from './support/browserApp';
 import { ARTIFACTS_DIR } from './support/paths';
 
@@ -27,7 +28,11 @@ test.each([
 });
 
 test('signed in, the dashboard shows the four tabs and a tap on Inbox shows the inbox', async () => {
-  const { page, blocked, errors } = await app.openApp({ onboarding_state: 'true', login_state: 'true' });
+  const { page, blocked, errors } = await app.openApp({
+    onboarding_state: 'true',
+    login_state: 'true',
+    login_user: JSON.stringify(userDataFixture),
+  });
   await page.getByTestId('screen-Home').waitFor();
   const tabs = page.getByRole('tab');
   expect(await tabs.allInnerTexts()).toEqual(['Home', 'Discover', 'Inbox', 'Profile']);
