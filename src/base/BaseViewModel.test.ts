@@ -279,6 +279,33 @@ describe('resets and setters', () => {
     expect(untouchedByReset(vm)).toEqual(kept);
   });
 
+  it('resetDbDataNotifyListeners (log-out) forgets the member, the picks, the results and the busy flags', () => {
+    const vm = filled();
+    const seen = watch(vm, () => 'notified');
+
+    vm.resetDbDataNotifyListeners();
+
+    expect(seen).toHaveLength(1);
+    expect(VALIDATION_KEYS.filter((key) => vm[key] !== '')).toEqual([]);
+    expect(untouchedByReset(vm)).toEqual({
+      busy: false,
+      sheetBusy: false,
+      hidden: false,
+      retypeHidden: false,
+      member: null,
+      country: null,
+      phoneCode: null,
+      currency: null,
+      date: null,
+      deadline: null,
+      rating: 0,
+      selected: [],
+      all: [],
+    });
+    expect([vm.networkErrorModel, vm.otpConfirmResponse, vm.showcaseResponse]).toEqual([null, null, null]);
+    expect([vm.blockUserResponse, vm.unblockUserResponse, vm.notificationModel]).toEqual([null, null, null]);
+  });
+
   it('resetNotifyListeners with nothing to clear still notifies; the silent writes do not', () => {
     const vm = new ProbeViewModel();
     const seen = watch(vm, () => 'notified');

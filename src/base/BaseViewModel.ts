@@ -13,6 +13,7 @@ import type { UserResponseModel } from '@/common/model/response/UserResponseMode
 import type { CountryPickerModel } from '@/common/model/screen/CountryPickerModel';
 import type { PickerBottomSheetModel } from '@/common/model/screen/PickerBottomSheetModel';
 import type { DataManager } from '@/data/DataManager';
+import { memberSession } from '@/data/session/MemberSession';
 import { DisplayUtils } from '@/utils/DisplayUtils';
 import { NetworkErrorUtils } from '@/utils/NetworkErrorUtils';
 import { NetworkUtils } from '@/utils/NetworkUtils';
@@ -355,8 +356,40 @@ export class BaseViewModel {
     this.notifyListeners();
   }
 
-  /** Run at log-out; view models that keep cached lists drop them here. */
+  /**
+   * Log-out: forgets everything the member who leaves put here (the member record, the
+   * notifications, the picks, the one-shot results, messages and busy flags), then notifies.
+   * A view model that holds more of the member overrides it: it drops its own state first and
+   * then runs this. The password-hidden flags stay.
+   */
   resetDbDataNotifyListeners(): void {
+    this.isNetworkLoading = false;
+    this.isBottomSheetNetworkLoading = false;
+    this.networkErrorModel = null;
+    for (const key of VALIDATION_KEYS) {
+      if (this[key] !== '') this[key] = '';
+    }
+    this.loginUserData = null;
+    this.notificationModel = null;
+    this.otpConfirmResponse = null;
+    this.showcaseResponse = null;
+    this.blockUserResponse = null;
+    this.unblockUserResponse = null;
+    this.selectedDate = null;
+    this.selectedDateTime = null;
+    this.socialMediaLinks = null;
+    this.otpCountDownEndTime = null;
+    this.selectedCountryPhoneCode = null;
+    this.selectedCountry = null;
+    this.selectedCurrency = null;
+    this.selectedCountryState = null;
+    this.selectedImagePath = null;
+    this.selectedCustomPick = null;
+    this.selectedHireType = null;
+    this.selectedJobType = null;
+    this.starRating = 0;
+    this.allSpecialityList = [];
+    this.selectedSpecialityList = [];
     this.notifyListeners();
   }
 
@@ -440,13 +473,17 @@ export class BaseViewModel {
     onValue: (value: T) => void | Promise<void>,
     busy: BusyFlag,
   ): Promise<void> {
+    // The request belongs to the member who started it: after a log-out its outcome, reply or
+    // failure, is dropped.
+    const session = memberSession.current();
     try {
       const value = await lastValueFrom(call(this.getDataManager()));
       this.clearBusy(busy);
+      if (session.ended) return;
       await onValue(value);
     } catch (error) {
       this.clearBusy(busy);
-      this.recordFailure(error);
+      if (!session.ended) this.recordFailure(error);
     }
   }
 

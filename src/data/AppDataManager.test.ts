@@ -123,6 +123,7 @@ const ROUTES = {
     'getLoginUser',
     'saveLoginUser',
     'saveLoginToken',
+    'clearLoginSession',
     'saveLoginState',
     'getSaveLoginState',
     'saveOnBoardingState',
@@ -150,8 +151,8 @@ const routes = Object.entries(ROUTES).flatMap(([helper, operations]) =>
 );
 
 describe('AppDataManager', () => {
-  test('has exactly the 83 operations of the table: 59 REST, 14 document store, 7 preference, 3 cache', () => {
-    expect(Object.values(ROUTES).map((operations) => operations.length)).toEqual([59, 14, 7, 3]);
+  test('has exactly the 84 operations of the table: 59 REST, 14 document store, 8 preference, 3 cache', () => {
+    expect(Object.values(ROUTES).map((operations) => operations.length)).toEqual([59, 14, 8, 3]);
     const own = Object.getOwnPropertyNames(AppDataManager.prototype).filter((name) => name !== 'constructor');
     expect(own.sort()).toEqual(routes.map(([operation]) => operation).sort());
   });
@@ -219,6 +220,7 @@ describe('AppDataManager', () => {
       multiGet: async (keys) => keys.map((key) => [key, device.get(key) ?? null] as const),
       setItem: (key, value) =>
         new Promise((resolve) => setTimeout(() => resolve(void device.set(key, value)), 20)),
+      removeItem: async (key) => void device.delete(key),
     };
     const preferences = await PreferenceStore.open({ storage: slow, secureStore: null });
     const facade = new AppDataManager(

@@ -35,6 +35,7 @@ const sharedPreferenceRouting = sameNames(
   'getLoginUser',
   'saveLoginUser',
   'saveLoginToken',
+  'clearLoginSession',
   'saveLoginState',
   'getSaveLoginState',
   'saveOnBoardingState',

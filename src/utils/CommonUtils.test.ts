@@ -29,6 +29,7 @@ describe('getLoginToken', () => {
     return {
       multiGet: async (keys: readonly string[]) => keys.map((key) => [key, items.get(key) ?? null] as const),
       setItem: async (key: string, value: string) => void items.set(key, value),
+      removeItem: async (key: string) => void items.delete(key),
     };
   }
 

@@ -11,8 +11,9 @@
  * - `request`: the request could not be built (an unreadable file, a file path without a
  *   usable name, an unusable path id);
  *   nothing was sent.
+ * - `aborted`: the member logged out while it was on its way; its reply, if any, is dropped.
  */
-export type ApiErrorKind = 'badResponse' | 'transport' | 'read' | 'refused' | 'request';
+export type ApiErrorKind = 'badResponse' | 'transport' | 'read' | 'refused' | 'request' | 'aborted';
 
 export abstract class ApiError extends Error {
   abstract readonly kind: ApiErrorKind;
@@ -86,5 +87,13 @@ export class ApiRequestError extends ApiError {
     cause?: unknown,
   ) {
     super(message, { cause });
+  }
+}
+
+export class ApiAbortedError extends ApiError {
+  readonly kind = 'aborted';
+
+  constructor(cause?: unknown) {
+    super('The request was abandoned: the member logged out', { cause });
   }
 }

@@ -1,10 +1,12 @@
-import { type AxiosInstance, isAxiosError } from 'axios';
+import { type AxiosInstance, isAxiosError, isCancel } from 'axios';
 
 import { ApiResponseModel } from '@/common/model/response/ApiResponseModel';
 import { parseJsonText } from '@/common/model/wire/parseJsonText';
+import { memberSession } from '@/data/session/MemberSession';
 import { getFileName } from '@/utils/fileName';
 
 import {
+  ApiAbortedError,
   ApiBadResponseError,
   ApiError,
   ApiReadError,
@@ -43,7 +45,11 @@ export interface RequestPlan {
 
 const FORM_TYPE = 'application/x-www-form-urlencoded';
 
-/** Builds the request, sends it and reads the reply; every failure becomes an `ApiError`. */
+/**
+ * Builds the request, sends it and reads the reply; every failure becomes an `ApiError`. The
+ * request belongs to the member session it started in: a log-out aborts it, and a reply that
+ * arrives after the log-out is dropped (`ApiAbortedError`).
+ */
 export async function exchange<R>(
   httpClient: AxiosInstance,
   baseUrl: string,
@@ -51,6 +57,7 @@ export async function exchange<R>(
   build: () => RequestPlan,
   reply: ReplyClass<R>,
 ): Promise<R> {
+  const signal = memberSession.signal;
   const plan = build();
   const query = plan.query && plan.query.length > 0 ? `?${encodeForm(plan.query)}` : '';
   const headers: Record<string, string> = {};
@@ -69,6 +76,7 @@ export async function exchange<R>(
     // The HTTP client sets "multipart/form-data" with its boundary.
     data = await multipartBody(body.fields, body.files, filePartReader);
   }
+  if (signal.aborted) throw new ApiAbortedError();
 
   let response;
   try {
@@ -80,10 +88,13 @@ export async function exchange<R>(
       responseType: 'text',
       transformResponse: [(raw: unknown) => raw],
       validateStatus: () => true,
+      signal,
     });
   } catch (error) {
+    if (signal.aborted || isCancel(error)) throw new ApiAbortedError(error);
     throw transportError(error);
   }
+  if (signal.aborted) throw new ApiAbortedError();
 
   const status = response.status;
   const text = typeof response.data === 'string' ? response.data : '';

@@ -33,7 +33,7 @@ export class ApiNetworkCacheTableDao {
   /**
    * Watches the row of one key. A listener gets the row (null when there is none) as it
    * subscribes, and every listener gets it again after each save into the table, whatever key
-   * was saved. A clear is not announced. The listeners share one follower of the table's
+   * was saved, and after a clear (then null). The listeners share one follower of the table's
    * changes, which stops when the last of them leaves. A query that fails delivers nothing.
    */
   getApiNetworkCache(key: string): Observable<ApiNetworkCacheTableModel | null> {
@@ -51,8 +51,10 @@ export class ApiNetworkCacheTableDao {
     if (result.lastInsertRowId !== 0) this.changeListener.next(API_NETWORK_CACHE_TABLE);
   }
 
+  /** Empties the table and tells the watches, so that a screen drops what the last member left. */
   async clearApiNetworkCache(): Promise<void> {
     await this.database.execute(DELETE_ALL);
+    this.changeListener.next(API_NETWORK_CACHE_TABLE);
   }
 
   private async findRow(key: string): Promise<ApiNetworkCacheTableModel | null> {

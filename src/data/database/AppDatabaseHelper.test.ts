@@ -120,7 +120,7 @@ describe('the response cache', () => {
     expect(inbox.values).toEqual([null, null]);
   });
 
-  it('tells no watch about a clear; the next save delivers each watch its row or none', async () => {
+  it('tells every watch about a clear, which then delivers none; the next save its row', async () => {
     await helper.saveApiNetworkCache(row('home', 'old home'));
     await helper.saveApiNetworkCache(row('discover', 'old discover'));
     const home = watch('home');
@@ -129,16 +129,13 @@ describe('the response cache', () => {
 
     await helper.clearApiNetworkCache();
     await settle();
-    expect(home.values).toEqual([['home', 'old home']]);
-    expect(discover.values).toEqual([['discover', 'old discover']]);
+    expect(home.values).toEqual([['home', 'old home'], null]);
+    expect(discover.values).toEqual([['discover', 'old discover'], null]);
 
     await helper.saveApiNetworkCache(row('home', 'new home'));
     await settle();
-    expect(home.values).toEqual([
-      ['home', 'old home'],
-      ['home', 'new home'],
-    ]);
-    expect(discover.values).toEqual([['discover', 'old discover'], null]);
+    expect(home.values).toEqual([['home', 'old home'], null, ['home', 'new home']]);
+    expect(discover.values).toEqual([['discover', 'old discover'], null, null]);
   });
 
   it('shares one watch: a late listener gets the current row, then every listener gets each save', async () => {

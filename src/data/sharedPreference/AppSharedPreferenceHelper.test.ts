@@ -88,6 +88,7 @@ describe('saving', () => {
       multiGet: async (keys) => keys.map((key) => [key, device.get(key) ?? null] as const),
       setItem: (key, value) =>
         new Promise((resolve) => setTimeout(() => resolve(void device.set(key, value)), 20)),
+      removeItem: async (key) => void device.delete(key),
     };
     const { helper, preferences } = await launch({ storage: slow });
     await helper.saveLoginState(true);
@@ -121,6 +122,7 @@ describe('saving', () => {
             calls++ === 0 ? 20 : 0,
           ),
         ),
+      removeItem: async (key) => void device.delete(key),
     };
     const { helper, preferences } = await launch({ storage: slowFirst });
     void helper.saveLoginState(true);
@@ -131,7 +133,7 @@ describe('saving', () => {
 });
 
 describe('across a restart', () => {
-  it('keeps the member, token and flags; log-out changes only the login state', async () => {
+  it('keeps the member, token and flags; log-out forgets the member and the token', async () => {
     const first = await launch();
     await first.helper.saveLoginUser(member({ rememberUser: true }));
     await first.helper.saveLoginToken('tok.en-1');
@@ -145,13 +147,28 @@ describe('across a restart', () => {
     expect(signedIn.helper.getSaveLoginState()).toBe(true);
     expect(signedIn.helper.getOnBoardingState()).toBe(true);
 
-    await signedIn.helper.saveLoginState(false);
+    void signedIn.helper.clearLoginSession();
+    void signedIn.helper.saveLoginState(false);
+    // Forgotten at once, before the device has it.
+    expect(signedIn.helper.getLoginUser()).toBeNull();
+    expect(signedIn.preferences.getString('login_token')).toBeNull();
     await signedIn.preferences.whenPersisted();
+
     const signedOut = await launch();
     expect(signedOut.helper.getSaveLoginState()).toBe(false);
     expect(signedOut.helper.getOnBoardingState()).toBe(true);
-    expect(signedOut.helper.getLoginUser()!.id).toBe('u1');
-    expect(signedOut.preferences.getString('login_token')).toBe('tok.en-1');
+    expect(signedOut.helper.getLoginUser()).toBeNull();
+    expect(signedOut.preferences.getString('login_token')).toBeNull();
+    expect(secureStore.items.has('login_token')).toBe(false);
+    expect(await AsyncStorage.getItem('login_user')).toBeNull();
+  });
+
+  it('forgets the token on the web too, where it lives in AsyncStorage', async () => {
+    const { helper, preferences } = await launch({ secureStore: null });
+    await helper.saveLoginToken('web-token');
+    await helper.clearLoginSession();
+    await preferences.whenPersisted();
+    expect(await AsyncStorage.getItem('login_token')).toBeNull();
   });
 
   it('reads a stored member without "rememberUser" as not remembered', async () => {
@@ -185,6 +202,7 @@ describe('the login token', () => {
     const broken: SecureStore = {
       getItem: () => Promise.reject(new Error('decryption failed')),
       setItem: async () => undefined,
+      removeItem: async () => undefined,
     };
     await AsyncStorage.setItem('login_state', 'true');
     const { preferences, helper } = await launch({ secureStore: broken });
@@ -235,6 +253,7 @@ describe('damaged or failing storage', () => {
     const failing: KeyValueStorage = {
       multiGet: async (keys) => keys.map((key) => [key, null] as const),
       setItem: () => Promise.reject(new Error('disk full')),
+      removeItem: () => Promise.reject(new Error('disk full')),
     };
     const { helper, preferences } = await launch({ storage: failing, secureStore: null });
     await expect(helper.saveLoginState(true)).resolves.toBeUndefined();

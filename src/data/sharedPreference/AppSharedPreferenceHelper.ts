@@ -20,6 +20,13 @@ export class AppSharedPreferenceHelper implements SharedPreferenceHelper {
     return this.preferences.setString('login_token', token);
   }
 
+  /** Both are gone for the reads at once, as the saves are. */
+  clearLoginSession(): Promise<void> {
+    const user = this.preferences.remove('login_user');
+    const token = this.preferences.remove('login_token');
+    return Promise.all([user, token]).then(() => undefined);
+  }
+
   saveLoginState(flag: boolean): Promise<void> {
     return this.preferences.setBool('login_state', flag);
   }

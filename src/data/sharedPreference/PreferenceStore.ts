@@ -28,6 +28,7 @@ const SECRET_KEYS: readonly PreferenceKey[] = ['login_token'];
 export interface KeyValueStorage {
   multiGet(keys: readonly string[]): Promise<readonly (readonly [string, string | null])[]>;
   setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
 }
 
 export interface PreferenceStoreOptions {
@@ -102,6 +103,18 @@ export class PreferenceStore {
     return this.set(key, value);
   }
 
+  /** Forgets a preference: reads give null at once; the device forgets it in the background. */
+  remove(key: TextPreferenceKey): Promise<void> {
+    this.values.delete(key);
+    const secureStore = this.secureStore;
+    const write =
+      secureStore !== null && SECRET_KEYS.includes(key)
+        ? () => secureStore.removeItem(key)
+        : () => this.storage.removeItem(key);
+    this.persist(key, write);
+    return Promise.resolve();
+  }
+
   private set(key: PreferenceKey, value: Value): Promise<void> {
     this.values.set(key, value);
     const text = String(value);
@@ -110,10 +123,15 @@ export class PreferenceStore {
       secureStore !== null && SECRET_KEYS.includes(key)
         ? () => secureStore.setItem(key, text)
         : () => this.storage.setItem(key, text);
+    this.persist(key, write);
+    return Promise.resolve();
+  }
+
+  /** Queues a device write behind the earlier ones; a failure is logged, never reported. */
+  private persist(key: PreferenceKey, write: () => Promise<void>): void {
     this.persisted = this.persisted.then(write).catch((error: unknown) => {
       console.warn(`Could not store the preference "${key}"`, error);
     });
-    return Promise.resolve();
   }
 
   /** Settles once every write made so far has reached the device (or failed to). */

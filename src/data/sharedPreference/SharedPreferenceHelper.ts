@@ -9,6 +9,8 @@ export interface SharedPreferenceHelper {
   getLoginUser(): UserDataModel | null;
   saveLoginUser(user: UserDataModel): Promise<void>;
   saveLoginToken(token: string): Promise<void>;
+  /** Log-out: forgets the stored member and the login token ("login_user", "login_token"). */
+  clearLoginSession(): Promise<void>;
   saveLoginState(flag: boolean): Promise<void>;
   /** false when never stored. */
   getSaveLoginState(): boolean;

@@ -1,0 +1,57 @@
+import { Observable } from 'rxjs';
+
+/**
+ * The signed-in member's stretch of the app, from start-up or a sign-in to the next log-out.
+ * Every REST request carries the signal of the stretch it started in; log-out ends the stretch,
+ * which aborts what is still on its way, and the next stretch starts at once with a fresh signal.
+ * A chain that captured `current()` asks `ended` before each step that would store something.
+ */
+export class MemberSession {
+  private controller = new AbortController();
+
+  /** The signal of the current stretch; it aborts when the stretch ends. */
+  get signal(): AbortSignal {
+    return this.controller.signal;
+  }
+
+  /** A handle on the current stretch, for work that must stop when it ends. */
+  current(): SessionStretch {
+    const signal = this.controller.signal;
+    return {
+      signal,
+      get ended() {
+        return signal.aborted;
+      },
+    };
+  }
+
+  /** Ends the current stretch (log-out): what is tied to it stops; a new stretch begins. */
+  end(): void {
+    const ended = this.controller;
+    this.controller = new AbortController();
+    ended.abort();
+  }
+}
+
+/** One stretch of a member session. */
+export interface SessionStretch {
+  readonly signal: AbortSignal;
+  /** True once log-out has ended this stretch. */
+  readonly ended: boolean;
+}
+
+/** The app's one member session. */
+export const memberSession = new MemberSession();
+
+/** Emits once when the stretch ends (at once when it has ended already); for `takeUntil`. */
+export function endOf(stretch: SessionStretch): Observable<void> {
+  return new Observable<void>((subscriber) => {
+    const stop = () => subscriber.next();
+    if (stretch.signal.aborted) {
+      stop();
+      return undefined;
+    }
+    stretch.signal.addEventListener('abort', stop);
+    return () => stretch.signal.removeEventListener('abort', stop);
+  });
+}
