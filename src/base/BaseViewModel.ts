@@ -19,6 +19,7 @@ import { NetworkErrorUtils } from '@/utils/NetworkErrorUtils';
 import { NetworkUtils } from '@/utils/NetworkUtils';
 
 import { NetworkErrorModel } from './NetworkErrorModel';
+import { SerialLane } from './SerialLane';
 
 export type Listener = () => void;
 
@@ -81,6 +82,21 @@ const PROFILE_FIELDS_FROM_SERVER = [
   'showCase',
   'socials',
 ] as const satisfies readonly (keyof UserDataModel)[];
+
+/** The member fields a profile refresh writes: the server's, and the four lists it fetches. */
+const PROFILE_FIELDS_REFRESHED = [
+  ...PROFILE_FIELDS_FROM_SERVER,
+  'experienceDataList',
+  'createdJobDataList',
+  'appliedJobDataList',
+] as const satisfies readonly (keyof UserDataModel)[];
+
+/**
+ * Profile refreshes of every view model take turns, app-wide: two that overlapped would each
+ * save what they had read, and the one ending last would undo the other (a showcase just added,
+ * an edit saved in between).
+ */
+const profileRefreshes = new SerialLane();
 
 /** Which busy flag a request raises while it runs. */
 type BusyFlag = 'screen' | 'sheet';
@@ -616,8 +632,17 @@ export class BaseViewModel {
    * created jobs and applied jobs, strictly one after another. Emits one value when all is
    * stored, or the first failure, which leaves the stored member as it was. Sets no busy flag
    * and records nothing; the caller does.
+   *
+   * One refresh runs at a time (a second waits for the first), and the stored member is read
+   * again just before saving, so that what was saved meanwhile and is not refreshed here (an
+   * edit, the remember-me flag) stays. When the member has signed out, or another member has
+   * signed in, by then, nothing is saved.
    */
   getProfileStream(): Observable<void> {
+    return profileRefreshes.run(this.profileRefreshChain());
+  }
+
+  private profileRefreshChain(): Observable<void> {
     return defer(() => {
       const dataManager = this.getDataManager();
       const member = dataManager.getLoginUser();
@@ -655,7 +680,12 @@ export class BaseViewModel {
         }),
         map((reply) => {
           member.appliedJobDataList = reply.data;
-          startAndForget(() => dataManager.saveLoginUser(member));
+          const latest = dataManager.getLoginUser();
+          if (latest === null || latest.id !== member.id) return;
+          for (const key of PROFILE_FIELDS_REFRESHED) {
+            (latest as unknown as Record<string, unknown>)[key] = member[key];
+          }
+          startAndForget(() => dataManager.saveLoginUser(latest));
         }),
       );
     });
