@@ -146,8 +146,9 @@ const resetCases: [ViewModelClass, ResetCase][] = [
   [
     HomeViewModel,
     {
-      cleared: ['searchUserDataResponseModel'],
-      kept: ['homeModel', 'isSearchMode'],
+      // The search result stays: a failure notice resets too (the search closes let it go).
+      cleared: [],
+      kept: ['homeModel', 'isSearchMode', 'searchUserDataResponseModel'],
       base: true,
       notifications: 1,
     },

@@ -1,10 +1,120 @@
+import { useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
 import { BaseView } from '@/base/BaseView';
-import { PlaceholderScreen } from '@/features/PlaceholderScreen';
+import { useViewModel } from '@/base/useViewModel';
+import { type TextController, useTextController } from '@/common/view/form/TextController';
+import { navigateByName, useRouteArguments } from '@/navigation';
+import { usePalette } from '@/usePalette';
+import { NetworkUtils } from '@/utils/NetworkUtils';
 
+import { HomeFeed } from './HomeFeed';
+import { HomeHeader } from './HomeHeader';
 import { HomeViewModel } from './HomeViewModel';
+import { openMemberProfile } from './openMemberProfile';
+import type { DevicePushTokenSource } from './pushtoken/DevicePushTokenSource';
+import { getDevicePushTokenSource } from './pushtoken/devicePushTokenSources';
+import { SearchResults } from './SearchResults';
 
-export function Home() {
+interface HomeProps {
+  /** The push-messaging service; the platform's unless given. */
+  readonly pushTokenSource?: DevicePushTokenSource;
+}
+
+/**
+ * The Home tab: the header with the greeting, the bell and the member search, over the feed
+ * drawn from the cache (or, while searching, the members found).
+ */
+export function Home({ pushTokenSource }: HomeProps) {
+  // The dashboard's argument: true asks for the stored member to be read again on focus.
+  const reloadMember = useRef(useRouteArguments<boolean>() === true);
+  const stopWatches = useRef<(() => void) | null>(null);
+  const searchController = useTextController();
+
   return (
-    <BaseView viewModel={HomeViewModel} builder={() => <PlaceholderScreen name="Home" title="Home" />} />
+    <BaseView
+      viewModel={HomeViewModel}
+      onModelReady={(vm) => {
+        // The member and the cache first, so that the tab draws the held feed at once.
+        vm.getLoginUserData();
+        stopWatches.current = vm.openWatches();
+        const source = pushTokenSource ?? getDevicePushTokenSource();
+        requestAnimationFrame(() => void vm.sendDevicePushToken(source));
+      }}
+      onFocusGained={(vm) => {
+        void NetworkUtils.isNetworkConnected().then((connected) => {
+          if (connected) void vm.getHomeNetwork();
+        });
+        if (reloadMember.current) {
+          reloadMember.current = false;
+          requestAnimationFrame(() => vm.getLoginUserData());
+        }
+      }}
+      onNetworkRestored={(vm) => void vm.getHomeNetwork()}
+      onModelDispose={(vm) => {
+        stopWatches.current?.();
+        vm.showSearch(false);
+      }}
+      builder={(vm) => <HomeContent viewModel={vm} searchController={searchController} />}
+    />
   );
 }
+
+function HomeContent({
+  viewModel,
+  searchController,
+}: {
+  viewModel: HomeViewModel;
+  searchController: TextController;
+}) {
+  const { theme } = usePalette();
+  const member = useViewModel(viewModel, (vm) => vm.loginUserData);
+  const isSearchMode = useViewModel(viewModel, (vm) => vm.isSearchMode);
+  const unreadCount = useViewModel(viewModel, (vm) => vm.notificationModel?.unreadMessageCount ?? 0);
+  const feed = useViewModel(viewModel, (vm) => vm.homeModel);
+  const cacheRead = useViewModel(viewModel, (vm) => vm.isHomeDbDelivered);
+  const result = useViewModel(viewModel, (vm) => vm.searchUserDataResponseModel);
+
+  // Nothing until the member is known and the cache has had its say: the first frame with
+  // content is then the cached feed, not an empty page that fills a moment later.
+  const ready = member !== null && (feed !== null || cacheRead);
+  return (
+    <View testID="screen-Home" style={[styles.page, { backgroundColor: theme.scaffoldBackground }]}>
+      {ready ? (
+        <>
+          <HomeHeader
+            member={member}
+            isSearchMode={isSearchMode}
+            unreadCount={unreadCount}
+            searchController={searchController}
+            onSearchChanged={(text) => viewModel.searchTextChanged(text)}
+            onSearchBack={() => {
+              searchController.setText('');
+              viewModel.closeSearch();
+            }}
+            onAvatar={() => navigateByName('/profile')}
+            onBell={() => navigateByName('/notificationtab')}
+            onFilter={() => navigateByName('/searchfilter')}
+          />
+          {isSearchMode ? (
+            <SearchResults result={result} onUser={(user) => openMemberProfile(user.id, member.id)} />
+          ) : feed !== null ? (
+            <HomeFeed
+              feed={feed}
+              member={member}
+              onRefresh={() => viewModel.pullToRefresh()}
+              onCompleteProfile={() => navigateByName('/profilesetupnationality', member)}
+              onAllCategories={() => navigateByName('/allcategory')}
+              onCategory={(category) => navigateByName('/categorydetails', category)}
+              onMember={(card) => openMemberProfile(card.id, member.id)}
+            />
+          ) : null}
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});

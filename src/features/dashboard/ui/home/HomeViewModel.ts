@@ -1,6 +1,7 @@
-import type { Subscription } from 'rxjs';
+import type { Observable, Subscription } from 'rxjs';
 
 import { BaseViewModel } from '@/base/BaseViewModel';
+import type { ApiNetworkCacheTableModel } from '@/common/model/cache/ApiNetworkCacheTableModel';
 import { decodeCachedRecord } from '@/common/model/cache/cacheRow';
 import { HomeModel } from '@/common/model/cache/HomeModel';
 import type { NotificationModel } from '@/common/model/cache/NotificationModel';
@@ -50,8 +51,37 @@ export class HomeViewModel extends BaseViewModel {
   private homeWatchWait: ReturnType<typeof setTimeout> | null = null;
   private refresh: RunningRefresh | null = null;
   private search: RunningSearch | null = null;
+  private watchOwner: object | null = null;
 
   // The feed ---------------------------------------------------------------------------------
+
+  /**
+   * The watches of a Home screen just inserted: the row "home" and the row "notification".
+   * Gives the function that ends them when that screen goes; it does nothing once a newer
+   * screen has started its own.
+   */
+  openWatches(): () => void {
+    const owner = {};
+    this.watchOwner = owner;
+    this.getHomeDb();
+    try {
+      this.getAllNotificationDb();
+    } catch {
+      // Without the cache the bell shows no badge; the tab still works.
+    }
+    return () => {
+      if (this.watchOwner !== owner) return;
+      this.watchOwner = null;
+      this.stopHomeDb();
+      this.stopAllNotificationDb();
+    };
+  }
+
+  /** A pull on the feed: offline it ends at once, without a notice; else when the refresh has. */
+  async pullToRefresh(): Promise<void> {
+    if (!(await NetworkUtils.isNetworkConnected())) return;
+    await this.getHomeNetwork();
+  }
 
   /**
    * Watches the cache row "home" and draws every readable content it holds (no row: no feed).
@@ -62,26 +92,32 @@ export class HomeViewModel extends BaseViewModel {
     this.stopHomeDb();
     this.isHomeDbDelivered = false;
     this.homeWatchWait = setTimeout(() => this.markHomeDbDelivered(), HOME_DB_WAIT_MS);
-    this.homeWatch = this.getDataManager()
-      .getApiNetworkCache(HOME_CACHE_KEY)
-      .subscribe({
-        next: (row) => {
-          let model: HomeModel | null;
-          try {
-            model = decodeCachedRecord(row, HomeModel);
-          } catch {
-            this.markHomeDbDelivered();
-            return;
-          }
-          this.clearHomeWatchWait();
-          // The overlay covers a first load only until there is something to show.
-          if (model !== null) this.isNetworkLoading = false;
-          this.homeModel = model;
-          this.isHomeDbDelivered = true;
-          this.notifyListeners();
-        },
-        error: () => this.markHomeDbDelivered(),
-      });
+    let rows: Observable<ApiNetworkCacheTableModel | null>;
+    try {
+      rows = this.getDataManager().getApiNetworkCache(HOME_CACHE_KEY);
+    } catch {
+      // No cache to watch: the tab draws without it, from the refresh alone.
+      this.markHomeDbDelivered();
+      return;
+    }
+    this.homeWatch = rows.subscribe({
+      next: (row) => {
+        let model: HomeModel | null;
+        try {
+          model = decodeCachedRecord(row, HomeModel);
+        } catch {
+          this.markHomeDbDelivered();
+          return;
+        }
+        this.clearHomeWatchWait();
+        // The overlay covers a first load only until there is something to show.
+        if (model !== null) this.isNetworkLoading = false;
+        this.homeModel = model;
+        this.isHomeDbDelivered = true;
+        this.notifyListeners();
+      },
+      error: () => this.markHomeDbDelivered(),
+    });
   }
 
   /** Ends the watch of `getHomeDb`, if one runs. */

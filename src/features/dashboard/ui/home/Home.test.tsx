@@ -1,0 +1,377 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { AppState, RefreshControl } from 'react-native';
+import { Observable, of, Subject } from 'rxjs';
+
+import { searchUserJson } from '@/common/model/community/testFixtures';
+import { UserDataModel } from '@/common/model/member/UserDataModel';
+import { userJson } from '@/common/model/member/profileTestFixtures';
+import type { ApiResponseModel } from '@/common/model/response/ApiResponseModel';
+import { SearchUserResponseModel } from '@/common/model/response/SearchUserResponseModel';
+import type { DataManager } from '@/data/DataManager';
+import { MyApp } from '@/MyApp';
+import type { RouteSettings } from '@/navigation';
+import { Routes } from '@/routes';
+import { DisplayUtils } from '@/utils/DisplayUtils';
+import { ViewModelProviders, ViewModelStore } from '@/viewModelProviders';
+
+import { FakeDevicePushTokenSource } from '../../../../../test/support/FakeDevicePushTokenSource';
+import { fakeDataManager } from '../../../../../test/support/fakeDataManager';
+import { setConnection } from '../../../../../test/support/netInfo';
+import { FeedScroll as WebFeedScroll } from './FeedScroll.web';
+import {
+  categoriesReply,
+  homeRowText,
+  MemoryCache,
+  membersReply,
+  notificationsReply,
+  someNotifications,
+} from './homeTestFixtures';
+import { setDevicePushTokenSource } from './pushtoken/devicePushTokenSources';
+
+jest.mock('react-native-webview', () => {
+  const { createElement } = require('react');
+  const { View: NativeView } = require('react-native');
+  return { WebView: (props: object) => createElement(NativeView, props) };
+});
+
+const member = (fields: Record<string, unknown> = {}) =>
+  UserDataModel.fromJson({ ...userJson(0), ...fields });
+
+/** Every route the app opened, with its argument. */
+let opened: RouteSettings[];
+const original = Routes.generateRoute;
+beforeAll(() => {
+  jest.spyOn(Routes, 'generateRoute').mockImplementation((settings) => {
+    opened.push(settings);
+    return original(settings);
+  });
+});
+afterAll(() => jest.restoreAllMocks());
+
+let tokens: FakeDevicePushTokenSource;
+let offline: jest.SpyInstance;
+beforeEach(() => {
+  jest.useFakeTimers();
+  opened = [];
+  setConnection('wifi');
+  tokens = new FakeDevicePushTokenSource('fcm-token-1');
+  setDevicePushTokenSource(tokens);
+  offline = jest.spyOn(DisplayUtils, 'showNoInternetSnackbar');
+});
+afterEach(() => {
+  offline.mockRestore();
+  setDevicePushTokenSource(null);
+  jest.useRealTimers();
+});
+
+interface Served {
+  signedIn?: UserDataModel | null;
+  cache?: MemoryCache;
+  /** The refresh's replies; by default the trending request never answers. */
+  trending?: () => Observable<ReturnType<typeof membersReply>>;
+  search?: (text: string) => Observable<SearchUserResponseModel>;
+}
+
+/** Serves the Home tab; gives the requests made, by name. */
+function serve({ signedIn = member(), cache = new MemoryCache(), trending, search }: Served = {}) {
+  const asked: string[] = [];
+  fakeDataManager({
+    getLoginUser: () => signedIn,
+    getSaveLoginState: () => true,
+    getApiNetworkCache: cache.getApiNetworkCache,
+    saveApiNetworkCache: cache.saveApiNetworkCache,
+    getTonvoistByType: (type: string) => {
+      asked.push(type);
+      if (type === 'trending') return trending?.() ?? new Subject();
+      return of(membersReply(5));
+    },
+    getCategories: () => (asked.push('categories'), of(categoriesReply(0, 1))),
+    getAllNotification: () => (asked.push('notifications'), of(notificationsReply(someNotifications(3)))),
+    getSearchUser: (text: string) => (asked.push(`search ${text}`), search?.(text) ?? new Subject()),
+    updateNotificationToken: (token: string) => {
+      asked.push(`token ${token}`);
+      return of({ success: true, message: 'Saved' } as ApiResponseModel);
+    },
+  } as Partial<DataManager>);
+  return asked;
+}
+
+async function openHome() {
+  render(
+    <ViewModelProviders store={new ViewModelStore()}>
+      <MyApp initialRoute="/dashboard" />
+    </ViewModelProviders>,
+  );
+  await act(async () => jest.advanceTimersByTime(50));
+}
+
+const searchReply = (results: number, users: number[]) =>
+  SearchUserResponseModel.fromJson({
+    success: true,
+    message: 'Done',
+    data: { results, users: users.map((n) => searchUserJson(n)) },
+  });
+
+describe('the feed', () => {
+  test('a held feed is drawn from the cache at once, before any reply, with the greeting', async () => {
+    serve({ cache: new MemoryCache({ home: homeRowText([1, 2], [0], [3]) }) });
+    await openHome();
+
+    expect(screen.getByText('Hello Kemi!')).toBeTruthy();
+    expect(screen.getByText('Browse by category')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Guitarists' })).toBeTruthy();
+    const trending = within(screen.getByLabelText('Trending Zozadevuv'));
+    expect(trending.getAllByRole('button').map((card) => card.props.accessibilityLabel)).toEqual([
+      'Kemi Bello 1',
+      'Kemi Bello 2',
+    ]);
+    expect(within(screen.getByLabelText('Nearby Zozadevuv')).getByText('Kemi Bello 3')).toBeTruthy();
+    expect(screen.queryByText('Almost done. Complete your profile now.')).toBeNull();
+  });
+
+  test.each([
+    ['a complete profile: no banner', true, false],
+    ['an incomplete profile: the banner above the categories', false, true],
+  ])('%s; empty categories and nearby', async (_case, complete, banner) => {
+    serve({
+      signedIn: member({ isProfileCompleted: complete }),
+      cache: new MemoryCache({ home: homeRowText([1]) }),
+    });
+    await openHome();
+
+    expect(screen.queryByText('Almost done. Complete your profile now.') !== null).toBe(banner);
+    expect(screen.getByText('Oops! No available category!')).toBeTruthy();
+    expect(within(screen.getByLabelText('Nearby Zozadevuv')).queryAllByRole('button')).toEqual([]);
+    if (banner) {
+      fireEvent.press(screen.getByText('Almost done. Complete your profile now.'));
+      expect(opened.at(-1)?.name).toBe('/profilesetupnationality');
+      expect((opened.at(-1)?.arguments as UserDataModel).id).toBe('user-0');
+    }
+  });
+
+  test('all three lists empty: only "Oops! No available data!", no banner', async () => {
+    serve({
+      signedIn: member({ isProfileCompleted: false }),
+      cache: new MemoryCache({ home: homeRowText([]) }),
+    });
+    await openHome();
+    expect(screen.getByText('Oops! No available data!')).toBeTruthy();
+    expect(screen.queryByText('Browse by category')).toBeNull();
+    expect(screen.queryByText('Almost done. Complete your profile now.')).toBeNull();
+  });
+
+  test('no stored member: the tab is blank, header included', async () => {
+    serve({ signedIn: null, cache: new MemoryCache({ home: homeRowText([1]) }) });
+    await openHome();
+    expect(screen.getByTestId('screen-Home')).toBeTruthy();
+    expect(screen.queryByText(/^Hello/)).toBeNull();
+    expect(screen.queryByLabelText('Search for tonvoists. . .')).toBeNull();
+  });
+
+  test('a greeting of a name without a blank takes it whole', async () => {
+    serve({ signedIn: member({ fullname: 'Tiwa' }), cache: new MemoryCache({ home: homeRowText([1]) }) });
+    await openHome();
+    expect(screen.getByText('Hello Tiwa!')).toBeTruthy();
+  });
+
+  test('an empty cache: the busy overlay until the refresh has written the feed', async () => {
+    const trending = new Subject<ReturnType<typeof membersReply>>();
+    const asked = serve({ trending: () => trending });
+    await openHome();
+    expect(screen.getByText('Hello Kemi!')).toBeTruthy();
+    expect(screen.queryByText('Browse by category')).toBeNull();
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+
+    await act(async () => {
+      trending.next(membersReply(1));
+      trending.complete();
+    });
+    await act(async () => jest.advanceTimersByTime(10));
+    expect(asked.filter((line) => !line.startsWith('token'))).toEqual([
+      'trending',
+      'categories',
+      'near-by-tonvoists',
+      'notifications',
+    ]);
+    expect(screen.getByText('Browse by category')).toBeTruthy();
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  });
+
+  test('cards: one’s own opens "/profile", another’s the community profile; tiles and "See all" open theirs', async () => {
+    serve({ cache: new MemoryCache({ home: homeRowText([0, 1], [0]) }) });
+    await openHome();
+    const trending = within(screen.getByLabelText('Trending Zozadevuv'));
+    // Found first: each press opens a page over the tab.
+    const controls = [
+      trending.getByRole('button', { name: 'Kemi Bello 0' }),
+      trending.getByRole('button', { name: 'Kemi Bello 1' }),
+      screen.getByRole('button', { name: 'Guitarists' }),
+      screen.getByRole('link', { name: 'See all' }),
+    ];
+    controls.forEach((control) => fireEvent.press(control));
+    expect(opened.map(({ name, arguments: args }) => [name, (args as { id?: string })?.id ?? args])).toEqual([
+      ['/profile', undefined],
+      ['/communityprofile', { type: 'profile', userId: 'user-1' }],
+      ['/categorydetails', 'category-0'],
+      ['/allcategory', undefined],
+    ]);
+  });
+
+  test.each([
+    [0, null],
+    [3, '3'],
+    [120, '120'],
+  ])('%i unread: badge %s', async (unread, badge) => {
+    const notifications = Array.from({ length: unread + 1 }, (_, n) => ({
+      ...someNotifications(1)[0],
+      id: `n-${n}`,
+      isRead: n >= unread,
+    }));
+    serve({
+      cache: new MemoryCache({ home: homeRowText([1]), notification: JSON.stringify(notifications) }),
+    });
+    await openHome();
+    const shown = screen.queryByTestId('notification-badge');
+    expect(shown === null ? null : within(shown).getByText(/\d+/).props.children).toBe(
+      badge === null ? null : Number(badge),
+    );
+    fireEvent.press(screen.getByRole('button', { name: /^Notifications/ }));
+    expect(opened.at(-1)?.name).toBe('/notificationtab');
+  });
+});
+
+describe('refreshing', () => {
+  test('the push token is asked after the first frame and sent, without holding up the feed', async () => {
+    tokens.hold();
+    const asked = serve({ cache: new MemoryCache({ home: homeRowText([1]) }) });
+    await openHome();
+    expect(screen.getByText('Kemi Bello 1')).toBeTruthy();
+    expect(asked).toContain('trending');
+    expect(tokens.tokenRequests).toBe(1);
+    expect(asked.filter((line) => line.startsWith('token'))).toEqual([]);
+
+    await act(async () => tokens.release());
+    await act(async () => jest.advanceTimersByTime(10));
+    expect(asked.filter((line) => line.startsWith('token'))).toEqual(['token fcm-token-1']);
+  });
+
+  test('a pull while offline ends at once, without a notice or a request', async () => {
+    const asked = serve({ cache: new MemoryCache({ home: homeRowText([1]) }) });
+    await openHome();
+    const before = asked.length;
+    setConnection('none');
+    const pull = screen.UNSAFE_getByType(RefreshControl);
+    await act(async () => pull.props.onRefresh());
+    await act(async () => jest.advanceTimersByTime(10));
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+    expect(asked.length).toBe(before);
+    expect(offline).not.toHaveBeenCalled();
+  });
+
+  test('without pull-to-refresh (the web), the feed refreshes when the tab comes back to the front', async () => {
+    const listeners: ((state: string) => void)[] = [];
+    // The test set-up's own stand-in for the lifecycle, listened to as well.
+    const addListener = jest.mocked(AppState.addEventListener);
+    const standIn = addListener.getMockImplementation()!;
+    addListener.mockImplementation((type, listener) => {
+      listeners.push(listener as (state: string) => void);
+      return standIn(type, listener);
+    });
+    try {
+      const asked = serve({ cache: new MemoryCache({ home: homeRowText([1]) }) });
+      await openHome();
+      expect(asked.filter((line) => line === 'trending')).toHaveLength(1);
+      await act(async () => listeners.forEach((listener) => listener('background')));
+      await act(async () => listeners.forEach((listener) => listener('active')));
+      await act(async () => jest.advanceTimersByTime(10));
+      expect(asked.filter((line) => line === 'trending')).toHaveLength(2);
+    } finally {
+      addListener.mockImplementation(standIn);
+    }
+
+    render(
+      <WebFeedScroll onRefresh={() => Promise.resolve()}>
+        <></>
+      </WebFeedScroll>,
+    );
+    expect(screen.UNSAFE_queryAllByType(RefreshControl)).toEqual([]);
+  });
+});
+
+describe('the member search', () => {
+  test('typing shows the server’s count and the rows; one’s own row opens "/profile"', async () => {
+    const asked = serve({
+      cache: new MemoryCache({ home: homeRowText([1]) }),
+      search: (text) => of(searchReply(12, text === 'ke' ? [0, 1] : [])),
+    });
+    await openHome();
+    const field = screen.getByLabelText('Search for tonvoists. . .');
+
+    fireEvent.changeText(field, 'k');
+    await act(async () => jest.advanceTimersByTime(10));
+    fireEvent.changeText(field, 'ke');
+    await act(async () => jest.advanceTimersByTime(10));
+    expect(asked.filter((line) => line.startsWith('search'))).toEqual(['search k', 'search ke']);
+    expect(screen.getByText('Search')).toBeTruthy();
+    expect(screen.getByText('12')).toBeTruthy();
+    expect(screen.getByText('zozadevuv available')).toBeTruthy();
+    const row = within(screen.getByRole('button', { name: 'Chidi Eze 1' }));
+    expect(row.getByText('Drummer')).toBeTruthy();
+    expect(row.getByText('Lagos,Nigeria')).toBeTruthy();
+    expect(row.getByLabelText('Jazz')).toBeTruthy();
+
+    const rows = [
+      screen.getByRole('button', { name: 'Chidi Eze 0' }),
+      screen.getByRole('button', { name: 'Chidi Eze 1' }),
+    ];
+    rows.forEach((control) => fireEvent.press(control));
+    expect(opened).toEqual([
+      { name: '/profile' },
+      { name: '/communityprofile', arguments: { type: 'profile', userId: 'user-1' } },
+    ]);
+  });
+
+  test.each([
+    ['a location and a country', { location: 'Lagos', country: 'Nigeria' }, 'Lagos,Nigeria', true],
+    ['a country only', { location: null, country: 'Nigeria' }, 'Nigeria', true],
+    ['neither', { location: null, country: null }, '', false],
+  ])('the place line with %s', async (_case, place, text, icon) => {
+    serve({
+      cache: new MemoryCache({ home: homeRowText([1]) }),
+      search: () =>
+        of(
+          SearchUserResponseModel.fromJson({
+            success: true,
+            message: 'Done',
+            data: { results: 1, users: [{ ...searchUserJson(3), ...place, musicInterests: [] }] },
+          }),
+        ),
+    });
+    await openHome();
+    fireEvent.changeText(screen.getByLabelText('Search for tonvoists. . .'), 'a');
+    await act(async () => jest.advanceTimersByTime(10));
+    const line = within(screen.getByTestId('place-line'));
+    expect(line.queryByTestId('assets/ic_location.svg') !== null).toBe(icon);
+    expect(line.getByText(text, { exact: true })).toBeTruthy();
+    expect(screen.queryByLabelText('Afrobeats')).toBeNull();
+  });
+
+  test('no users: only the empty view; emptying the field and the back arrow return to the feed', async () => {
+    serve({ cache: new MemoryCache({ home: homeRowText([1]) }), search: () => of(searchReply(0, [])) });
+    await openHome();
+    const field = screen.getByLabelText('Search for tonvoists. . .');
+    fireEvent.changeText(field, 'zz');
+    await act(async () => jest.advanceTimersByTime(10));
+    expect(screen.getByText('Oops! No result found :(')).toBeTruthy();
+
+    fireEvent.changeText(field, '');
+    expect(screen.getByText('Hello Kemi!')).toBeTruthy();
+    expect(screen.getByText('Browse by category')).toBeTruthy();
+
+    fireEvent.changeText(field, 'zz');
+    await act(async () => jest.advanceTimersByTime(10));
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(screen.getByText('Browse by category')).toBeTruthy();
+    expect(screen.getByLabelText('Search for tonvoists. . .').props.value).toBe('');
+  });
+});

@@ -1,0 +1,151 @@
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { HomeModel } from '@/common/model/cache/HomeModel';
+import type { CategoriesDataResponseModel } from '@/common/model/community/CategoriesDataResponseModel';
+import type { CommunityProfileDataResponseModel } from '@/common/model/member/CommunityProfileDataResponseModel';
+import type { UserDataModel } from '@/common/model/member/UserDataModel';
+import { EmptyViewErrorModel } from '@/common/model/screen/EmptyViewErrorModel';
+import { EmptyViewError } from '@/common/view/EmptyViewError';
+import { usePalette } from '@/usePalette';
+import { FontWeightUtils } from '@/utils/FontWeightUtils';
+
+import { FeedScroll } from './FeedScroll';
+import { HomeCategoryAdapter } from './HomeCategoryAdapter';
+import { HomeZozadevuvAdapter } from './HomeZozadevuvAdapter';
+import { SectionHeading } from './SectionHeading';
+
+const NO_DATA = new EmptyViewErrorModel({
+  image: 'assets/ic_no_view_available.svg',
+  message: 'Oops! No available data!',
+});
+const NO_CATEGORY = new EmptyViewErrorModel({ message: 'Oops! No available category!' });
+const STRIP_HEIGHT = 140;
+const GRID_COLUMNS = 3;
+const GRID_SPACING = 2;
+
+interface HomeFeedProps {
+  readonly feed: HomeModel;
+  readonly member: UserDataModel;
+  readonly onRefresh: () => Promise<void>;
+  readonly onCompleteProfile: () => void;
+  readonly onAllCategories: () => void;
+  readonly onCategory: (category: CategoriesDataResponseModel) => void;
+  readonly onMember: (member: CommunityProfileDataResponseModel) => void;
+}
+
+/** The feed: the profile banner, the categories, the trending and the nearby tonvoists. */
+export function HomeFeed(props: HomeFeedProps) {
+  const { feed, member } = props;
+  const trending = feed.trendingTonvoistDataList;
+  const categories = feed.categoriesDataList ?? [];
+  const nearBy = feed.nearByTonvoistDataList ?? [];
+
+  if (trending.length === 0 && categories.length === 0 && nearBy.length === 0) {
+    return (
+      <View style={styles.empty}>
+        <EmptyViewError model={NO_DATA} />
+      </View>
+    );
+  }
+  return (
+    <FeedScroll onRefresh={props.onRefresh}>
+      {member.isProfileCompleted ? null : <ProfileBanner onPress={props.onCompleteProfile} />}
+      <SectionHeading title="Browse by category" link="See all" onLink={props.onAllCategories} />
+      {categories.length > 0 ? (
+        <CategoryGrid categories={categories} onCategory={props.onCategory} />
+      ) : (
+        <EmptyViewError model={NO_CATEGORY} />
+      )}
+      <View style={styles.gap12} />
+      <SectionHeading title="Trending Zozadevuv" link="See more" />
+      <MemberStrip label="Trending Zozadevuv" members={trending} onMember={props.onMember} />
+      <View style={styles.gap16} />
+      <SectionHeading title="Nearby Zozadevuv" link="See more" />
+      <MemberStrip label="Nearby Zozadevuv" members={nearBy} onMember={props.onMember} />
+    </FeedScroll>
+  );
+}
+
+function ProfileBanner({ onPress }: { onPress: () => void }) {
+  const { colors } = usePalette();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.banner, { backgroundColor: colors.brandColor }]}
+    >
+      <Text style={[styles.bannerText, { color: colors.primaryTextColor }]}>
+        Almost done. Complete your profile now.
+      </Text>
+    </Pressable>
+  );
+}
+
+function CategoryGrid({
+  categories,
+  onCategory,
+}: {
+  categories: readonly CategoriesDataResponseModel[];
+  onCategory: (category: CategoriesDataResponseModel) => void;
+}) {
+  const rows: CategoriesDataResponseModel[][] = [];
+  for (let start = 0; start < categories.length; start += GRID_COLUMNS) {
+    rows.push(categories.slice(start, start + GRID_COLUMNS));
+  }
+  return (
+    <View style={styles.grid}>
+      {rows.map((row, index) => (
+        <View key={index} style={styles.gridRow}>
+          {row.map((category) => (
+            <HomeCategoryAdapter key={category.id} category={category} onTap={onCategory} />
+          ))}
+          {Array.from({ length: GRID_COLUMNS - row.length }, (_, filler) => (
+            <View key={`filler-${filler}`} style={styles.filler} />
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function MemberStrip({
+  label,
+  members,
+  onMember,
+}: {
+  label: string;
+  members: readonly CommunityProfileDataResponseModel[];
+  onMember: (member: CommunityProfileDataResponseModel) => void;
+}) {
+  return (
+    <ScrollView
+      horizontal
+      accessibilityLabel={label}
+      showsHorizontalScrollIndicator={false}
+      overScrollMode="never"
+      style={styles.strip}
+    >
+      {members.map((member, index) => (
+        <HomeZozadevuvAdapter
+          key={member.id}
+          position={index}
+          length={members.length}
+          member={member}
+          onTap={onMember}
+        />
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  empty: { flex: 1, paddingTop: 70 },
+  banner: { borderRadius: 8, paddingVertical: 14, paddingHorizontal: 16, marginBottom: 12 },
+  bannerText: { fontSize: 14, fontWeight: FontWeightUtils.LightBold },
+  grid: { gap: GRID_SPACING },
+  gridRow: { flexDirection: 'row', gap: GRID_SPACING },
+  filler: { flex: 1 },
+  strip: { height: STRIP_HEIGHT, flexGrow: 0 },
+  gap12: { height: 12 },
+  gap16: { height: 16 },
+});
