@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Observable, of, Subject } from 'rxjs';
 
+import { ApiNetworkCacheTableModel } from '@/common/model/cache/ApiNetworkCacheTableModel';
 import { eventJson, jobJson, studioJson } from '@/common/model/listing/testFixtures';
 import { UserDataModel } from '@/common/model/member/UserDataModel';
 import { userJson } from '@/common/model/member/profileTestFixtures';
@@ -33,9 +34,15 @@ function serve(operations: Partial<DataManager> = {}) {
 }
 
 /** The tab as the dashboard shows it; the refresh on focus is held back unless `refresh` is set. */
-async function showDiscover({ refresh = false } = {}) {
+async function showDiscover({
+  refresh = false,
+  watch,
+}: { refresh?: boolean; watch?: Observable<ApiNetworkCacheTableModel | null> } = {}) {
   if (!refresh) {
-    serve({ getAllActiveJob: () => new Observable(() => undefined) });
+    serve({
+      getAllActiveJob: () => new Observable(() => undefined),
+      ...(watch ? { getApiNetworkCache: () => watch } : {}),
+    });
   }
   const view = render(
     <ViewModelProviders store={store}>
@@ -57,6 +64,16 @@ describe('the Discover tab', () => {
     expect(screen.getByLabelText('Create')).toBeTruthy();
     expect(screen.queryByRole('tab', { name: 'Jobs' })).toBeNull();
     expect(store.get(DiscoverViewModel).isNetworkLoading).toBe(true);
+  });
+
+  test('until the cache row has been looked at, the tab paints nothing; then its first frame holds the jobs', async () => {
+    const row = new Subject<ApiNetworkCacheTableModel | null>();
+    await showDiscover({ watch: row });
+    expect(screen.queryByText('Discover jobs')).toBeNull();
+    expect(store.get(DiscoverViewModel).isNetworkLoading).toBe(false);
+    await act(async () => row.next(new ApiNetworkCacheTableModel('discover', discoverRowText())));
+    expect(screen.getByText('Discover jobs')).toBeTruthy();
+    expect(screen.getByText('Session musician wanted #1')).toBeTruthy();
   });
 
   test('the cached jobs show at once, with the count, while the refresh is still on its way', async () => {

@@ -44,6 +44,7 @@ export function Discover() {
 function DiscoverBody({ viewModel }: { viewModel: DiscoverViewModel }) {
   const { colors, theme } = usePalette();
   const member = useViewModel(viewModel, (vm) => vm.loginUserData);
+  const cacheRead = useViewModel(viewModel, (vm) => vm.isDiscoverDbRead);
   const tabIndex = useViewModel(viewModel, (vm) => vm.customTabIndex);
   const hasData = useViewModel(viewModel, (vm) => vm.discoverModel !== null);
   const jobSearch = useTextController();
@@ -62,7 +63,7 @@ function DiscoverBody({ viewModel }: { viewModel: DiscoverViewModel }) {
 
   return (
     <View testID="screen-Discover" style={[styles.page, { backgroundColor: theme.scaffoldBackground }]}>
-      {member === null ? null : (
+      {member === null || !cacheRead ? null : (
         <>
           <DiscoverTitleBar tabIndex={tabIndex} onCreate={discoverNavigation.openCreate} />
           <ScrollView

@@ -1,6 +1,7 @@
 import NetInfo from '@react-native-community/netinfo';
 import { Observable, of, Subject, throwError } from 'rxjs';
 
+import { ApiNetworkCacheTableModel } from '@/common/model/cache/ApiNetworkCacheTableModel';
 import { eventJson, jobJson, studioJson } from '@/common/model/listing/testFixtures';
 import { ActiveJobResponseModel } from '@/common/model/response/ActiveJobResponseModel';
 import { EventResponseModel } from '@/common/model/response/EventResponseModel';
@@ -92,6 +93,26 @@ describe('the Discover data', () => {
     expect(vm.discoverModel?.nearByStudioDataList?.map((studio) => studio.id)).toEqual(['studio-7']);
     expect(vm.isNetworkLoading).toBe(false);
   });
+
+  test.each([
+    ['a cached row', discoverRowText(), false],
+    ['no row', null, true],
+  ])(
+    'a refresh started before the cache is looked at: with %s, busy %s once it is',
+    async (_case, text, busy) => {
+      const row = new Subject<ApiNetworkCacheTableModel | null>();
+      serve({ getApiNetworkCache: () => row, getAllActiveJob: () => new Observable(() => undefined) });
+      const vm = new DiscoverViewModel();
+      vm.getDiscoverDb();
+      void vm.getDiscoverNetwork();
+      expect(vm.isNetworkLoading).toBe(false);
+      expect(vm.isDiscoverDbRead).toBe(false);
+
+      row.next(text === null ? null : new ApiNetworkCacheTableModel('discover', text));
+      expect(vm.isDiscoverDbRead).toBe(true);
+      expect(vm.isNetworkLoading).toBe(busy);
+    },
+  );
 
   test('with data shown, a refresh raises no busy overlay', async () => {
     cache.save('discover', discoverRowText());

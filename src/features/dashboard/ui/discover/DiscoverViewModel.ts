@@ -36,8 +36,14 @@ export class DiscoverViewModel extends BaseViewModel {
   searchJobResponseModel: SearchJobResponseModel | null = null;
   searchStudioResponseModel: SearchStudioResponseModel | null = null;
   searchEventResponseModel: SearchEventResponseModel | null = null;
+  /**
+   * Whether the cache row has been looked at once. Until then the tab paints nothing, so that
+   * its first frame already holds the cached lists.
+   */
+  isDiscoverDbRead = false;
 
   private discoverWatch: Subscription | null = null;
+  private refreshesRunning = 0;
   private searchCount = 0;
   private readonly searches: Record<DiscoverSearchKind, RunningSearch | null> = {
     job: null,
@@ -62,23 +68,44 @@ export class DiscoverViewModel extends BaseViewModel {
           try {
             model = decodeCachedRecord(row, DiscoverModel);
           } catch {
+            this.markDiscoverDbRead();
             return;
           }
-          this.isNetworkLoading = false;
+          const first = !this.isDiscoverDbRead;
+          this.isDiscoverDbRead = true;
+          // Every delivery ends the overlay, except a first look at an empty cache while the
+          // first refresh is still on its way.
+          this.isNetworkLoading = first && model === null && this.refreshesRunning > 0;
           this.discoverModel = model;
           this.notifyListeners();
         },
-        error: () => undefined,
+        error: () => this.markDiscoverDbRead(),
       });
   }
 
-  /** Refreshes the seven lists; busy only while nothing is shown yet. The watch draws the result. */
-  getDiscoverNetwork(): Promise<void> {
-    return this.refreshList(
-      (dataManager) => discoverRefreshChain(dataManager),
-      () => undefined,
-      this.discoverModel !== null,
-    );
+  /** The row was looked at but gave nothing to draw. */
+  private markDiscoverDbRead(): void {
+    if (this.isDiscoverDbRead) return;
+    this.isDiscoverDbRead = true;
+    if (this.discoverModel === null && this.refreshesRunning > 0) this.isNetworkLoading = true;
+    this.notifyListeners();
+  }
+
+  /**
+   * Refreshes the seven lists; busy only while there is nothing to show (before the cache has
+   * been looked at, the watch decides). The watch draws the result.
+   */
+  async getDiscoverNetwork(): Promise<void> {
+    this.refreshesRunning++;
+    try {
+      await this.refreshList(
+        (dataManager) => discoverRefreshChain(dataManager),
+        () => undefined,
+        this.discoverModel !== null || !this.isDiscoverDbRead,
+      );
+    } finally {
+      this.refreshesRunning--;
+    }
   }
 
   // Tabs and search modes ---------------------------------------------------------------------
