@@ -2,9 +2,11 @@ import { of } from 'rxjs';
 
 import { fakeDataManager } from '../test/support/fakeDataManager';
 import { setConnection } from '../test/support/netInfo';
+import { userDataFixture } from '../test/support/replyFixtures';
 import { BaseViewModel, type ViewModelClass } from '@/base/BaseViewModel';
 import { NetworkErrorModel } from '@/base/NetworkErrorModel';
 import { JobDataResponseModel } from '@/common/model/listing/JobDataResponseModel';
+import { UserDataModel } from '@/common/model/member/UserDataModel';
 import { ApiResponseModel } from '@/common/model/response/ApiResponseModel';
 import { ForgotPasswordViewModel } from '@/features/auth/forgotpassword/ForgotPasswordViewModel';
 import { SignInViewModel } from '@/features/auth/signin/SignInViewModel';
@@ -376,8 +378,12 @@ describe('SignInViewModel.getInitialRoute', () => {
     [false, true, '/onboarding'],
     [true, false, '/signin'],
     [true, true, '/dashboard'],
-  ])('onboarding seen %s, signed in %s: %s, from the stored flags alone', (onboarded, loggedIn, route) => {
-    fakeDataManager({ getOnBoardingState: () => onboarded, getSaveLoginState: () => loggedIn });
+  ])('onboarding seen %s, signed in %s, a member stored: %s', (onboarded, loggedIn, route) => {
+    fakeDataManager({
+      getOnBoardingState: () => onboarded,
+      getSaveLoginState: () => loggedIn,
+      getLoginUser: () => UserDataModel.fromJson(userDataFixture),
+    });
     expect(new SignInViewModel().getInitialRoute()).toBe(route);
   });
 });
