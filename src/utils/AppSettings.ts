@@ -19,10 +19,13 @@ export interface Settings {
   /** Firebase web config; null when no project is configured (the app then keeps chat in memory). */
   firebase: FirebaseSettings | null;
   gifApiKey: string;
+  /** The hosted live-chat page: https (http only for 127.0.0.1 or localhost). */
   liveChatUrl: string;
   supportEmail: string;
   /** Picture of the placeholder avatars; null: the server's default avatar. */
   placeholderAvatarUrl: string | null;
+  /** The one picture of the music screens' sample tracks. */
+  sampleTrackImageUrl: string;
   /** OAuth web client id for Google sign-in on phones; empty: Google sign-in is not configured. */
   googleWebClientId: string;
 }
@@ -30,6 +33,7 @@ export interface Settings {
 export const DEFAULT_API_BASE_URL = 'https://api.tonvo.app/api/v1';
 export const DEFAULT_LIVE_CHAT_URL = 'https://tawk.to/chat/tonvo/default';
 export const DEFAULT_SUPPORT_EMAIL = 'support@tonvo.app';
+export const DEFAULT_SAMPLE_TRACK_IMAGE_URL = 'https://picsum.photos/seed/tonvo/300/300';
 
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost']);
 
@@ -55,6 +59,25 @@ export function validateApiBaseUrl(value: string): string {
   return value;
 }
 
+/**
+ * Checks the live-chat page address: https, or plain http for a page on this machine (a test
+ * page). Any path is allowed.
+ */
+export function validateLiveChatUrl(value: string): string {
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    throw new Error(`Live-chat page address is not an address: ${value}`);
+  }
+  const secure = url.protocol === 'https:';
+  const loopback = url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname);
+  if (!secure && !loopback) {
+    throw new Error(`Live-chat page address must use https (http only for 127.0.0.1 or localhost): ${value}`);
+  }
+  return value;
+}
+
 function readFirebase(env: Record<string, string | undefined>): FirebaseSettings | null {
   const config = {
     apiKey: env.EXPO_PUBLIC_FIREBASE_API_KEY ?? '',
@@ -73,9 +96,10 @@ export function readSettings(env: Record<string, string | undefined>): Settings 
     apiBaseUrl: validateApiBaseUrl(env.EXPO_PUBLIC_API_BASE_URL || DEFAULT_API_BASE_URL),
     firebase: readFirebase(env),
     gifApiKey: env.EXPO_PUBLIC_GIF_API_KEY ?? '',
-    liveChatUrl: env.EXPO_PUBLIC_LIVE_CHAT_URL || DEFAULT_LIVE_CHAT_URL,
+    liveChatUrl: validateLiveChatUrl(env.EXPO_PUBLIC_LIVE_CHAT_URL || DEFAULT_LIVE_CHAT_URL),
     supportEmail: env.EXPO_PUBLIC_SUPPORT_EMAIL || DEFAULT_SUPPORT_EMAIL,
     placeholderAvatarUrl: env.EXPO_PUBLIC_PLACEHOLDER_AVATAR_URL || null,
+    sampleTrackImageUrl: env.EXPO_PUBLIC_SAMPLE_TRACK_IMAGE_URL || DEFAULT_SAMPLE_TRACK_IMAGE_URL,
     googleWebClientId: (env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID ?? '').trim(),
   };
 }
@@ -93,5 +117,6 @@ export const AppSettings: Settings = readSettings({
   EXPO_PUBLIC_LIVE_CHAT_URL: process.env.EXPO_PUBLIC_LIVE_CHAT_URL,
   EXPO_PUBLIC_SUPPORT_EMAIL: process.env.EXPO_PUBLIC_SUPPORT_EMAIL,
   EXPO_PUBLIC_PLACEHOLDER_AVATAR_URL: process.env.EXPO_PUBLIC_PLACEHOLDER_AVATAR_URL,
+  EXPO_PUBLIC_SAMPLE_TRACK_IMAGE_URL: process.env.EXPO_PUBLIC_SAMPLE_TRACK_IMAGE_URL,
   EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID: process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID,
 });

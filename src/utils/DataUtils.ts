@@ -10,6 +10,7 @@ import { OnBoardingModel } from '@/common/model/screen/OnBoardingModel';
 import { PickerBottomSheetModel } from '@/common/model/screen/PickerBottomSheetModel';
 import { TabModel } from '@/common/model/screen/TabModel';
 
+import { AppSettings } from './AppSettings';
 import { MessageType } from './MessageType';
 import { SettingType } from './SettingType';
 import { type Brightness, getThemeBrightness } from './ThemeBrightness';
@@ -70,9 +71,6 @@ export const LOG_OUT_VIEW_MODEL_NAMES = [
 ] as const;
 
 export type LogOutViewModelName = (typeof LOG_OUT_VIEW_MODEL_NAMES)[number];
-
-/** The picture of the sample tracks: a placeholder-image service. */
-export const SAMPLE_TRACK_IMAGE_URL = 'https://picsum.photos/seed/tonvo/300/300';
 
 const SAMPLE_ARTIST = 'Tolu Adeyemi';
 const SAMPLE_STUDIO = 'Lagos Groove Studio';
@@ -317,7 +315,7 @@ export class DataUtils {
   /** The six sample tracks of the top chart and beats screens. */
   static getTopChat(): MusicResponseModel[] {
     const track = (title: string, artist: string) =>
-      new MusicResponseModel(title, artist, SAMPLE_TRACK_IMAGE_URL);
+      new MusicResponseModel(title, artist, AppSettings.sampleTrackImageUrl);
     return [
       track('Afro Fusion beeat', SAMPLE_ARTIST),
       track('Afro Beat Guitar', SAMPLE_STUDIO),

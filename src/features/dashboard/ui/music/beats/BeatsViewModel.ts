@@ -4,6 +4,11 @@ import { BaseViewModel } from '@/base/BaseViewModel';
 export class BeatsViewModel extends BaseViewModel {
   static override readonly viewModelName: string = 'BeatsViewModel';
 
-  /** The selected genre tab, 0 to 4. */
+  /** The selected genre tab, 0 to 4; kept between openings. */
   customTabIndex = 0;
+
+  setCustomTabIndex(index: number): void {
+    this.customTabIndex = index;
+    this.notifyListeners();
+  }
 }
