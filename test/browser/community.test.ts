@@ -3,9 +3,9 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { checkedStandIn, granted, refusedWith200 } from '../support/standInApi';
+import { checkedStandIn, type CheckedStandIn, granted, refusedWith200 } from '../support/standInApi';
 import { communityProfileFixture, userDataFixture } from '../support/replyFixtures';
-import { navigate, setUpBrowserApp } from './support/browserApp';
+import { setUpBrowserApp } from './support/browserApp';
 import { ARTIFACTS_DIR } from './support/paths';
 
 // Community profiles, their followers and following, and categories, in Chromium against the
@@ -85,11 +85,32 @@ function serveCommunity(members: Member[], options: { refuseBlock?: boolean } = 
   api.route('GET', `/profile/fetch-followers/${KEMI.id}`, auth, () =>
     granted('Fetched', [followerRelation(KEMI, BOLA), followerRelation(KEMI, SIGNED_IN)]),
   );
+  serveHomeFeed(api);
   return api;
+}
+
+const SOUND_ENGINEER = {
+  id: 'category-1',
+  icon: 'public/icons/sound.svg',
+  name: 'Sound Engineer',
+  users: 1,
+  createdAt: '2024-01-01T00:00:00',
+};
+
+/** The Home tab's refresh: Kemi trending, one category, nothing nearby, no notifications. */
+function serveHomeFeed(api: CheckedStandIn) {
+  const auth = { authorization: BEARER };
+  api.route('GET', '/tonvoist/trending', auth, () =>
+    granted('Fetched', [{ ...communityProfileFixture, ...summary(KEMI), followers: KEMI.followers }]),
+  );
+  api.route('GET', '/tonvoist/categories', auth, () => granted('Fetched', [SOUND_ENGINEER]));
+  api.route('GET', '/tonvoist/near-by-tonvoists', auth, () => granted('Fetched', []));
+  api.route('GET', '/notification/get-notifications', auth, () => granted('Fetched', []));
 }
 
 const SIGNED_IN_PREFERENCES = {
   onboarding_state: 'true',
+  login_state: 'true',
   login_user: JSON.stringify(SIGNED_IN),
   login_token: TOKEN,
 };
@@ -97,13 +118,14 @@ const SIGNED_IN_PREFERENCES = {
 /** The top page's copy of a text (pages beneath stay in the document). */
 const top = (page: Page, text: string) => page.getByText(text, { exact: true }).last();
 
+/** From Home, a trending member's card. */
 async function openProfile(page: Page, member: Member) {
-  await page.getByTestId('screen-SignIn').waitFor();
-  await navigate(page, '/communityprofile', { type: 'profile', userId: member.id });
+  await page.getByTestId('screen-Home').waitFor();
+  await page.getByRole('button', { name: member.fullname }).click();
   await top(page, `@${member.username}`).waitFor();
 }
 
-test('follow a member, then open their followers and another profile from there', async () => {
+test('from Home, follow a trending member, then open their followers and another profile from there', async () => {
   const api = serveCommunity([KEMI, BOLA]);
   const { page, errors, blocked } = await app.openApp(SIGNED_IN_PREFERENCES);
   await openProfile(page, KEMI);
@@ -176,6 +198,61 @@ test('a block the server refuses with success false shows its reason and blocks 
   expect(await page.getByTestId('notice-icon-checkCircle').count()).toBe(0);
   expect(await page.getByText('You blocked this user').count()).toBe(0);
   await page.getByRole('button', { name: '+ Follow' }).waitFor();
+  expect(api.problems).toEqual([]);
+  expect(errors).toEqual([]);
+});
+
+test('from Home, browse all categories, open one, then one of its members', async () => {
+  const api = serveCommunity([KEMI]);
+  const auth = { authorization: BEARER };
+  api.route('GET', '/tonvoist/categories-users', auth, () =>
+    granted('Fetched', [
+      {
+        id: 'category-1',
+        icon: 'public/icons/sound.svg',
+        name: 'Sound Engineer',
+        users: 1,
+        createdAt: '2024-01-01T00:00:00',
+      },
+      {
+        id: 'category-2',
+        icon: 'public/icons/drums.svg',
+        name: 'Drummers',
+        users: 0,
+        createdAt: '2024-01-01T00:00:00',
+      },
+    ]),
+  );
+  api.route('GET', '/user/search', auth, () =>
+    granted('Fetched', {
+      results: 1,
+      users: [
+        {
+          ...summary(KEMI),
+          location: 'Lagos',
+          country: 'Nigeria',
+          musicInterests: [{ id: 'interest-1', interest: 'afrobeats' }],
+          specialties: [{ id: 'specialty-1', specialty: 'sound engineer' }],
+        },
+      ],
+    }),
+  );
+  const { page, errors } = await app.openApp(SIGNED_IN_PREFERENCES);
+  await page.getByTestId('screen-Home').waitFor();
+  await page.getByRole('link', { name: 'See all' }).click();
+  await top(page, 'Browse all categories').waitFor();
+  await top(page, '1 Sound Engineer').waitFor();
+  await top(page, '0 Drummers').waitFor();
+  await screenshot(page, 'all-categories');
+
+  await page.getByRole('button', { name: 'Sound Engineer' }).last().click();
+  await top(page, 'sound engineer available').waitFor();
+  const searches = app.standIn.requests.filter((request) => request.rawPath.endsWith('/user/search'));
+  expect(searches.map((request) => request.query)).toEqual([[['specialty', 'sound engineer']]]);
+  await screenshot(page, 'category-members');
+
+  await page.getByRole('button', { name: KEMI.fullname }).last().click();
+  await top(page, '@kemi').waitFor();
   expect(api.problems).toEqual([]);
   expect(errors).toEqual([]);
 });
