@@ -150,6 +150,7 @@ function preferencesOf(user: UserDataModel): SharedPreferenceHelper {
     getLoginUser: () => UserDataModel.fromJson(JSON.parse(JSON.stringify(user))),
     saveLoginUser: async () => undefined,
     saveLoginToken: async () => undefined,
+    clearLoginSession: async () => undefined,
     saveLoginState: async () => undefined,
     getSaveLoginState: () => true,
     saveOnBoardingState: async () => undefined,
