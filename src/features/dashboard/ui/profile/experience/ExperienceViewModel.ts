@@ -1,6 +1,26 @@
+import { defer, map, type Subscription, throwError } from 'rxjs';
+
 import { BaseViewModel } from '@/base/BaseViewModel';
-import type { ExperienceDataResponseModel } from '@/common/model/member/ExperienceDataResponseModel';
+import { ApiNetworkCacheTableModel } from '@/common/model/cache/ApiNetworkCacheTableModel';
+import { decodeCachedList, encodeCacheValue } from '@/common/model/cache/cacheRow';
+import { ExperienceDataResponseModel } from '@/common/model/member/ExperienceDataResponseModel';
 import type { ApiResponseModel } from '@/common/model/response/ApiResponseModel';
+import type { LocalFile } from '@/data/api/FilePartReader';
+import { memberSession } from '@/data/session/MemberSession';
+import { type ClosableScreen, TimedClose } from '@/features/dashboard/ui/discover/TimedClose';
+import { DisplayUtils } from '@/utils/DisplayUtils';
+
+/** The cache row the list draws from; the profile refresh writes it too. */
+export const EXPERIENCE_CACHE_KEY = 'profile_experience';
+
+/** Starts a write nobody waits for; its failure is dropped. */
+function startWrite(write: () => Promise<unknown>): void {
+  try {
+    write().catch(() => undefined);
+  } catch {
+    // Dropped the same way.
+  }
+}
 
 /** The experience list and its form. */
 export class ExperienceViewModel extends BaseViewModel {
@@ -13,15 +33,144 @@ export class ExperienceViewModel extends BaseViewModel {
   /** Reply to the last add request. */
   addExperienceResponse: ApiResponseModel | null = null;
 
+  private experienceWatch: Subscription | null = null;
+  private refreshing: Promise<void> | null = null;
+  private readonly screens = new TimedClose();
+
+  // The list ----------------------------------------------------------------------------------
+
+  /**
+   * Watches the cache row and draws every readable list it holds. One watch per view model:
+   * opening the list again replaces the earlier watch. A row that cannot be read is skipped.
+   */
+  getAllExperienceDb(): void {
+    this.experienceWatch?.unsubscribe();
+    this.experienceWatch = this.getDataManager()
+      .getApiNetworkCache(EXPERIENCE_CACHE_KEY)
+      .subscribe({
+        next: (row) => {
+          let list: ExperienceDataResponseModel[] | null;
+          try {
+            list = decodeCachedList(row, ExperienceDataResponseModel);
+          } catch {
+            return;
+          }
+          this.isNetworkLoading = false;
+          this.experienceList = list;
+          this.notifyListeners();
+        },
+        error: () => undefined,
+      });
+  }
+
+  /**
+   * Refreshes the entries from the server into the stored member and the cache row, which the
+   * watch then draws. Busy only while nothing is shown. One at a time: asked while one runs, it
+   * joins that one.
+   */
+  getAllExperienceNetwork(): Promise<void> {
+    this.refreshing ??= this.refreshExperience().finally(() => {
+      this.refreshing = null;
+    });
+    return this.refreshing;
+  }
+
+  private refreshExperience(): Promise<void> {
+    return this.refreshList(
+      (dataManager) =>
+        defer(() => {
+          const session = memberSession.current();
+          const member = dataManager.getLoginUser();
+          if (member === null) return throwError(() => new Error('No member is signed in'));
+          return dataManager.getAllExperience(member.id).pipe(
+            map((reply) => {
+              // The stored member is read again: what was saved meanwhile stays. Nothing is
+              // written for a member who has gone.
+              const latest = session.ended ? null : dataManager.getLoginUser();
+              if (latest === null || latest.id !== member.id) return;
+              latest.experienceDataList = reply.data;
+              startWrite(() => dataManager.saveLoginUser(latest));
+              startWrite(() =>
+                dataManager.saveApiNetworkCache(
+                  new ApiNetworkCacheTableModel(EXPERIENCE_CACHE_KEY, encodeCacheValue(reply.data)),
+                ),
+              );
+            }),
+          );
+        }),
+      () => this.getLoginUserData(),
+      this.experienceList !== null,
+    );
+  }
+
+  // The form ----------------------------------------------------------------------------------
+
+  /** A form is shown; an add's success closes it. */
+  attachScreen(screen: ClosableScreen): void {
+    this.screens.attach(screen);
+  }
+
+  /** The form has gone: its pending close is cancelled. */
+  detachScreen(screen: ClosableScreen): void {
+    this.screens.detach(screen);
+  }
+
+  /** True while this form waits for its close after a success: it sends nothing more. */
+  isClosing(screen: ClosableScreen): boolean {
+    return this.screens.isClosing(screen);
+  }
+
+  /**
+   * Checks the form in order and sends the new entry as typed. A success shows the server's
+   * message, refreshes the list and closes the form 5 s later; until then the form sends
+   * nothing more. A refusal shows its message in red and leaves the form as it is.
+   */
+  async addNewExperience(
+    screen: ClosableScreen,
+    companyName: string,
+    companyLogo: LocalFile | null,
+    jobTitle: string,
+    duration: string,
+  ): Promise<void> {
+    if (this.screens.isClosing(screen)) return;
+    if (companyName === '') {
+      this.nameValidation = 'The company name field is required.';
+    } else if (companyLogo === null) {
+      this.companyLogoValidation = 'The company logo field is required.';
+    } else if (jobTitle === '') {
+      this.jobTitleValidation = 'The job title field is required.';
+    } else if (duration === '') {
+      this.durationValidation = 'The duration field is required.';
+    }
+    if (companyName === '' || companyLogo === null || jobTitle === '' || duration === '') {
+      this.notifyListeners();
+      return;
+    }
+    const outcome: { accepted: ApiResponseModel | null } = { accepted: null };
+    await this.request(
+      (dataManager) => dataManager.addExperience(companyName, companyLogo, jobTitle, duration),
+      (reply) => {
+        this.addExperienceResponse = reply;
+        if (reply.success) outcome.accepted = reply;
+        else this.recordFailureMessage(reply.message);
+      },
+    );
+    if (outcome.accepted === null) return;
+    DisplayUtils.showSuccessSnackbar(outcome.accepted.message);
+    void this.getAllExperienceNetwork();
+    this.screens.closeLater(screen);
+    this.resetNotifyListeners();
+  }
+
   override resetNotifyListeners(): void {
     if (this.durationValidation !== '') this.durationValidation = '';
     this.addExperienceResponse = null;
     super.resetNotifyListeners();
   }
 
-  /** Log-out: drops the cached list, then notifies. */
+  /** Log-out: drops the cached list, then runs the base reset. */
   override resetDbDataNotifyListeners(): void {
     this.experienceList = null;
-    this.notifyListeners();
+    super.resetDbDataNotifyListeners();
   }
 }

@@ -1,13 +1,109 @@
-import { BaseView } from '@/base/BaseView';
-import { PlaceholderScreen } from '@/features/PlaceholderScreen';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
+import { BaseView } from '@/base/BaseView';
+import { useViewModel } from '@/base/useViewModel';
+import { EmptyViewErrorModel } from '@/common/model/screen/EmptyViewErrorModel';
+import { EmptyViewError } from '@/common/view/EmptyViewError';
+import { ExperienceAdapter } from '@/features/dashboard/ui/home/communityprofile/ExperienceAdapter';
+import { navigateByName } from '@/navigation';
+import { usePalette } from '@/usePalette';
+import { NetworkUtils } from '@/utils/NetworkUtils';
+
+import { CentredTitleBar } from '../CentredTitleBar';
+import { ProfileColors } from '../profileColors';
+import { useRefreshOnWindowFocus } from '../useRefreshOnWindowFocus';
 import { ExperienceViewModel } from './ExperienceViewModel';
 
+const NO_EXPERIENCE = new EmptyViewErrorModel({
+  image: 'assets/ic_no_view_available.svg',
+  message: 'Oops! No available experience!',
+});
+const nothing = () => undefined;
+
+async function refreshWhenConnected(viewModel: ExperienceViewModel): Promise<void> {
+  if (await NetworkUtils.isNetworkConnected()) await viewModel.getAllExperienceNetwork();
+}
+
+/** The member's experience, drawn from the cache at once and refreshed on every gain of focus. */
 export function ManageExperience() {
   return (
     <BaseView
       viewModel={ExperienceViewModel}
-      builder={() => <PlaceholderScreen name="ManageExperience" title="Experience" />}
+      onModelReady={(viewModel) => viewModel.getAllExperienceDb()}
+      onFocusGained={(viewModel) => void refreshWhenConnected(viewModel)}
+      onNetworkRestored={(viewModel) => void viewModel.getAllExperienceNetwork()}
+      builder={(viewModel) => <ManageExperienceBody viewModel={viewModel} />}
     />
   );
 }
+
+function ManageExperienceBody({ viewModel }: { viewModel: ExperienceViewModel }) {
+  const { colors, theme } = usePalette();
+  const list = useViewModel(viewModel, (vm) => vm.experienceList);
+  const [refreshing, setRefreshing] = useState(false);
+  useRefreshOnWindowFocus(() => void refreshWhenConnected(viewModel));
+
+  const onRefresh = async () => {
+    setRefreshing(true);
+    try {
+      await refreshWhenConnected(viewModel);
+    } finally {
+      setRefreshing(false);
+    }
+  };
+
+  return (
+    <View
+      testID="screen-ManageExperience"
+      style={[styles.page, { backgroundColor: theme.scaffoldBackground }]}
+    >
+      <CentredTitleBar
+        title="Manage your experience"
+        trailing={
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Add a new experience"
+            onPress={() => navigateByName('/addexperience')}
+            style={[styles.add, { backgroundColor: colors.brandColor }]}
+          >
+            <MaterialIcons name="add" size={22} color={ProfileColors.white} />
+          </Pressable>
+        }
+      />
+      {list === null ? null : list.length === 0 ? (
+        <EmptyViewError model={NO_EXPERIENCE} />
+      ) : (
+        <ScrollView
+          style={styles.page}
+          contentContainerStyle={styles.content}
+          alwaysBounceVertical
+          overScrollMode="never"
+          refreshControl={
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={() => void onRefresh()}
+              colors={[colors.brandColor]}
+              tintColor={colors.brandColor}
+            />
+          }
+        >
+          {list.map((entry, index) => (
+            <ExperienceAdapter
+              key={index}
+              experienceDataResponseModel={entry}
+              onItemClickListener={nothing}
+            />
+          ))}
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { flexGrow: 1, paddingHorizontal: 20, paddingVertical: 12 },
+  add: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
+});

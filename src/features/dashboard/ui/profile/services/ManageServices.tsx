@@ -1,13 +1,151 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
+import {
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
 import { BaseView } from '@/base/BaseView';
-import { PlaceholderScreen } from '@/features/PlaceholderScreen';
+import { useViewModel } from '@/base/useViewModel';
+import type { ServiceDataResponseModel } from '@/common/model/member/ServiceDataResponseModel';
+import { EmptyViewErrorModel } from '@/common/model/screen/EmptyViewErrorModel';
+import { EmptyViewError } from '@/common/view/EmptyViewError';
+import { CommonWidgetUtils } from '@/common/view/form/CommonWidgetUtils';
+import { navigateByName } from '@/navigation';
+import { usePalette } from '@/usePalette';
+import { FontWeightUtils } from '@/utils/FontWeightUtils';
+import { NetworkUtils } from '@/utils/NetworkUtils';
 
+import { CentredTitleBar } from '../CentredTitleBar';
+import { ProfileColors } from '../profileColors';
+import { useRefreshOnWindowFocus } from '../useRefreshOnWindowFocus';
+import { ManageServicesAdapter } from './ManageServicesAdapter';
 import { ManageServicesViewModel } from './ManageServicesViewModel';
+import { ownServiceDetailsArguments } from './serviceDetailsArguments';
 
+const NO_SERVICES = new EmptyViewErrorModel({
+  image: 'assets/ic_no_view_available.svg',
+  message: 'Oops! No available services!',
+});
+
+const widgets = new CommonWidgetUtils<ManageServicesViewModel>();
+
+async function refreshWhenConnected(viewModel: ManageServicesViewModel): Promise<void> {
+  if (await NetworkUtils.isNetworkConnected()) await viewModel.getAllServiceNetwork();
+}
+
+/** The member's own services, drawn from the cache at once and refreshed on every gain of focus. */
 export function ManageServices() {
   return (
     <BaseView
       viewModel={ManageServicesViewModel}
-      builder={() => <PlaceholderScreen name="ManageServices" title="Services" />}
+      onModelReady={(viewModel) => {
+        viewModel.getLoginUserData();
+        viewModel.getAllServiceDb();
+      }}
+      onFocusGained={(viewModel) => void refreshWhenConnected(viewModel)}
+      onNetworkRestored={(viewModel) => void viewModel.getAllServiceNetwork()}
+      builder={(viewModel) => <ManageServicesBody viewModel={viewModel} />}
     />
   );
 }
+
+function ManageServicesBody({ viewModel }: { viewModel: ManageServicesViewModel }) {
+  const { colors, theme } = usePalette();
+  const { height } = useWindowDimensions();
+  const member = useViewModel(viewModel, (vm) => vm.loginUserData);
+  const services = useViewModel(viewModel, (vm) => vm.allServiceList);
+  const [refreshing, setRefreshing] = useState(false);
+  useRefreshOnWindowFocus(() => void refreshWhenConnected(viewModel));
+
+  const onRefresh = async () => {
+    setRefreshing(true);
+    try {
+      await refreshWhenConnected(viewModel);
+    } finally {
+      setRefreshing(false);
+    }
+  };
+
+  const create = () => {
+    if (member === null) return;
+    // A service needs a showcase video first.
+    if (member.showCase == null) void widgets.buildAddShowcaseBottomSheet(viewModel, null);
+    else navigateByName('/addmanageservices');
+  };
+  const openService = (service: ServiceDataResponseModel) => {
+    if (member !== null)
+      navigateByName('/manageservicesdetails', ownServiceDetailsArguments(member, service));
+  };
+
+  return (
+    <View testID="screen-ManageServices" style={[styles.page, { backgroundColor: theme.scaffoldBackground }]}>
+      <CentredTitleBar title="Manage Your Services" />
+      {member === null ? null : (
+        <ScrollView
+          style={styles.page}
+          contentContainerStyle={styles.content}
+          alwaysBounceVertical
+          overScrollMode="never"
+          refreshControl={
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={() => void onRefresh()}
+              colors={[colors.brandColor]}
+              tintColor={colors.brandColor}
+            />
+          }
+        >
+          <View style={styles.intro}>
+            <Text style={[styles.introText, { color: colors.secondaryTextColor }]}>
+              Easily manage your services and create new ones to earn with you Music skills
+            </Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Create"
+              onPress={create}
+              style={[styles.create, { backgroundColor: colors.brandColor }]}
+            >
+              <MaterialIcons name="add-circle-outline" size={18} color={ProfileColors.white} />
+              <Text style={[styles.createText, { color: ProfileColors.white }]}>Create</Text>
+            </Pressable>
+          </View>
+          {services === null ? null : services.length === 0 ? (
+            <View style={[styles.empty, { height: (height * 2) / 3 }]}>
+              <EmptyViewError model={NO_SERVICES} />
+            </View>
+          ) : (
+            services.map((service) => (
+              <ManageServicesAdapter
+                key={service.id}
+                serviceDataResponseModel={service}
+                onItemClickListener={openService}
+              />
+            ))
+          )}
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { flexGrow: 1, paddingHorizontal: 20, paddingTop: 12, paddingBottom: 32 },
+  intro: { flexDirection: 'row', alignItems: 'center', marginBottom: 20 },
+  introText: { flex: 1, fontSize: 13, marginRight: 12 },
+  create: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 6,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+  },
+  createText: { fontSize: 13, fontWeight: FontWeightUtils.LightBold, marginLeft: 6 },
+  empty: { justifyContent: 'center' },
+});
