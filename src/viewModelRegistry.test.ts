@@ -182,8 +182,8 @@ const resetCases: [ViewModelClass, ResetCase][] = [
   [
     InboxViewModel,
     {
-      cleared: ['replyMessage', 'presenceModel', 'chatStatusModel', 'appBarChatStatusModel'],
-      kept: ['inboxModel', 'searchChatDataList', 'messageList', 'isEmojiShown'],
+      cleared: ['presenceModel', 'chatStatusModel', 'appBarChatStatusModel'],
+      kept: ['inboxModel', 'searchChatDataList', 'messageList', 'isEmojiShown', 'replyMessage'],
       base: true,
       notifications: 1,
     },
