@@ -1,5 +1,14 @@
+import type { Subscription } from 'rxjs';
+
 import { BaseViewModel } from '@/base/BaseViewModel';
-import type { BlockedUserResponseModel } from '@/common/model/response/BlockedUserResponseModel';
+import { ApiNetworkCacheTableModel } from '@/common/model/cache/ApiNetworkCacheTableModel';
+import { decodeCachedRecord, encodeCacheValue } from '@/common/model/cache/cacheRow';
+import { BlockedUserResponseModel } from '@/common/model/response/BlockedUserResponseModel';
+import { DisplayUtils } from '@/utils/DisplayUtils';
+import { NetworkUtils } from '@/utils/NetworkUtils';
+
+/** The key of the cache row the blocked-members screen draws from. */
+export const BLOCKED_USER_CACHE_KEY = 'blocked_user';
 
 /** The blocked-members screen. */
 export class BlockedUserViewModel extends BaseViewModel {
@@ -7,4 +16,68 @@ export class BlockedUserViewModel extends BaseViewModel {
 
   /** The blocked-member list as last read from the cache row "blocked_user". */
   blockedUserResponse: BlockedUserResponseModel | null = null;
+
+  private blockedWatch: Subscription | null = null;
+  /** Counts the refreshes started; only the latest one writes the row. */
+  private latestRefresh = 0;
+
+  /**
+   * Watches the cache row "blocked_user": no row gives none, a readable row its list. One watch
+   * per view model: opening the screen again replaces the earlier watch. A row that cannot be
+   * read is skipped and the list stays.
+   */
+  getBlockedUserFromDb(): void {
+    this.blockedWatch?.unsubscribe();
+    this.blockedWatch = this.getDataManager()
+      .getApiNetworkCache(BLOCKED_USER_CACHE_KEY)
+      .subscribe({
+        next: (row) => {
+          let response: BlockedUserResponseModel | null;
+          try {
+            response = decodeCachedRecord(row, BlockedUserResponseModel);
+          } catch {
+            return;
+          }
+          this.isNetworkLoading = false;
+          this.blockedUserResponse = response;
+          this.notifyListeners();
+        },
+        error: () => undefined,
+      });
+  }
+
+  /**
+   * Fetches the blocked list and writes the whole reply into the cache row; the watch draws it.
+   * Offline: the notice and nothing else. Busy only while no list is held. A refusal (success
+   * false) shows its message and leaves the cached list alone. Of overlapping refreshes only
+   * the one started last writes.
+   */
+  async getBlockedUserNetwork(): Promise<void> {
+    if (!(await NetworkUtils.isNetworkConnected())) {
+      DisplayUtils.showNoInternetSnackbar();
+      return;
+    }
+    const refresh = ++this.latestRefresh;
+    await this.refreshList(
+      (dataManager) => dataManager.getAllBlockedUser(),
+      (reply) => {
+        if (!reply.success) {
+          this.recordFailureMessage(reply.message);
+          return;
+        }
+        if (refresh !== this.latestRefresh) return;
+        const dataManager = this.getDataManager();
+        dataManager
+          .saveApiNetworkCache(new ApiNetworkCacheTableModel(BLOCKED_USER_CACHE_KEY, encodeCacheValue(reply)))
+          .catch(() => undefined);
+      },
+      this.blockedUserResponse !== null,
+    );
+  }
+
+  /** Log-out: the list belongs to the member who leaves. */
+  override resetDbDataNotifyListeners(): void {
+    this.blockedUserResponse = null;
+    super.resetDbDataNotifyListeners();
+  }
 }
