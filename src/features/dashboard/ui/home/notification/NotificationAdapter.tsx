@@ -1,0 +1,80 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { NotificationDataResponseModel } from '@/common/model/notification/NotificationDataResponseModel';
+import { usePalette } from '@/usePalette';
+import { CommonUtils } from '@/utils/CommonUtils';
+import { FontWeightUtils } from '@/utils/FontWeightUtils';
+
+import { NotificationOptionMenu } from './NotificationOptionMenu';
+import { notificationTime } from './notificationTime';
+
+const BADGE_RADIUS = 19;
+
+interface NotificationAdapterProps {
+  readonly notificationDataResponseModel: NotificationDataResponseModel;
+  readonly onItemClickListener: (notification: NotificationDataResponseModel) => void;
+  readonly onOptionMenuClickListener: (value: string, notification: NotificationDataResponseModel) => void;
+}
+
+/**
+ * One notification: its kind's badge, the title, the message (at most 100 characters), how long
+ * ago it came and, while unread, the menu. Unread rows stand out on the outline colour.
+ */
+export const NotificationAdapter = memo(function NotificationAdapter({
+  notificationDataResponseModel: notification,
+  onItemClickListener,
+  onOptionMenuClickListener,
+}: NotificationAdapterProps) {
+  const { colors } = usePalette();
+  const unread = !notification.isRead;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={notification.title}
+      accessibilityState={{ selected: unread }}
+      testID={`notification-${notification.id}`}
+      onPress={() => onItemClickListener(notification)}
+      style={[styles.row, { backgroundColor: unread ? colors.outlineColor : colors.backgroundColor }]}
+    >
+      <View style={[styles.badge, { backgroundColor: colors.brandColor }]}>
+        <MaterialIcons
+          name={notification.sourceType === 'jobs' ? 'work' : 'chat-bubble'}
+          size={18}
+          color={colors.primaryTextColor}
+        />
+      </View>
+      <View style={styles.texts}>
+        <Text style={[styles.title, { color: colors.primaryTextColor }]}>{notification.title}</Text>
+        <Text style={[styles.message, { color: colors.primaryTextColor }]}>
+          {CommonUtils.truncateString(notification.message, 100)}
+        </Text>
+        <View style={styles.timeLine}>
+          <Text style={[styles.time, { color: colors.secondaryTextColor }]}>
+            {notificationTime(notification.createdAt)}
+          </Text>
+          {unread ? (
+            <NotificationOptionMenu onChosen={(value) => onOptionMenuClickListener(value, notification)} />
+          ) : null}
+        </View>
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 14 },
+  badge: {
+    width: BADGE_RADIUS * 2,
+    height: BADGE_RADIUS * 2,
+    borderRadius: BADGE_RADIUS,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  texts: { flex: 1, marginLeft: 12 },
+  title: { fontSize: 15, fontWeight: FontWeightUtils.LightBold },
+  message: { marginTop: 4, fontSize: 13, fontWeight: FontWeightUtils.LightRegular },
+  timeLine: { marginTop: 6, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  time: { fontSize: 12, fontWeight: FontWeightUtils.LightRegular },
+});

@@ -1,0 +1,80 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import type { NotificationDataResponseModel } from '@/common/model/notification/NotificationDataResponseModel';
+import { EmptyViewErrorModel } from '@/common/model/screen/EmptyViewErrorModel';
+import { CommonViewUtils } from '@/common/view/CommonViewUtils';
+import { EmptyViewError } from '@/common/view/EmptyViewError';
+import type { NotificationTabPageProps, NotificationTabPages } from '@/utils/DataUtils';
+
+import { NotificationAdapter } from './NotificationAdapter';
+import type { NotificationViewModel } from './NotificationViewModel';
+
+const NO_NOTIFICATION = new EmptyViewErrorModel({
+  image: 'assets/ic_no_view_available.svg',
+  message: 'Oops! No available notification!',
+});
+const MARK_AS_READ = 'mark as read';
+
+type PageProps = NotificationTabPageProps<NotificationViewModel>;
+
+/** The "All" page: every notification. */
+export function AllNotification({ viewModel, notificationModel }: PageProps) {
+  return <NotificationList viewModel={viewModel} list={notificationModel?.allNotificationDataList} />;
+}
+
+/** The "Inbox" page: the notifications of chat messages. */
+export function InboxNotification({ viewModel, notificationModel }: PageProps) {
+  return <NotificationList viewModel={viewModel} list={notificationModel?.inboxNotificationDataList} />;
+}
+
+/** The "Jobs" page: the notifications of job applications and hires. */
+export function JobsNotification({ viewModel, notificationModel }: PageProps) {
+  return <NotificationList viewModel={viewModel} list={notificationModel?.jobNotificationDataList} />;
+}
+
+export const NOTIFICATION_TAB_PAGES: NotificationTabPages<NotificationViewModel> = {
+  all: AllNotification,
+  inbox: InboxNotification,
+  jobs: JobsNotification,
+};
+
+function NotificationList({
+  viewModel,
+  list,
+}: {
+  viewModel: NotificationViewModel;
+  list: readonly NotificationDataResponseModel[] | undefined;
+}) {
+  if (list === undefined) return null;
+  if (list.length === 0) {
+    return (
+      <View style={styles.empty}>
+        <EmptyViewError model={NO_NOTIFICATION} />
+      </View>
+    );
+  }
+  // A tap shows the notification at once; an unread one is marked (all are, see the view model).
+  const open = (notification: NotificationDataResponseModel) => {
+    if (!notification.isRead) void viewModel.markNotificationAsRead();
+    CommonViewUtils.showNotificationDialog(notification);
+  };
+  const chosen = (value: string) => {
+    if (value === MARK_AS_READ) void viewModel.markNotificationAsRead();
+  };
+  return (
+    <ScrollView overScrollMode="never">
+      {list.map((notification) => (
+        <NotificationAdapter
+          key={notification.id}
+          notificationDataResponseModel={notification}
+          onItemClickListener={open}
+          onOptionMenuClickListener={chosen}
+        />
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  empty: { flex: 1, paddingTop: 40 },
+});

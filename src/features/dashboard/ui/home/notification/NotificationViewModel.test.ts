@@ -1,0 +1,148 @@
+import { of, Subject, throwError } from 'rxjs';
+
+import { UserDataModel } from '@/common/model/member/UserDataModel';
+import { userJson } from '@/common/model/member/profileTestFixtures';
+import { ApiResponseModel } from '@/common/model/response/ApiResponseModel';
+import type { NotificationResponseModel } from '@/common/model/response/NotificationResponseModel';
+import { ApiBadResponseError } from '@/data/api/ApiError';
+import type { DataManager } from '@/data/DataManager';
+import { DisplayUtils } from '@/utils/DisplayUtils';
+
+import { fakeDataManager } from '../../../../../../test/support/fakeDataManager';
+import { setConnection } from '../../../../../../test/support/netInfo';
+import { MemoryCache, notificationsReply, someNotifications } from '../homeTestFixtures';
+import { NotificationViewModel } from './NotificationViewModel';
+
+const reply = (success: boolean, message: string) => ApiResponseModel.fromJson({ success, message });
+
+let offline: jest.SpyInstance;
+beforeEach(() => {
+  setConnection('wifi');
+  offline = jest.spyOn(DisplayUtils, 'showNoInternetSnackbar').mockImplementation(() => undefined);
+});
+afterEach(() => offline.mockRestore());
+
+/** The server: notifications read or unread, marked read all at once; every request logged. */
+function server(log: string[], cache = new MemoryCache(), mark = () => of(reply(true, 'Marked'))) {
+  let allRead = false;
+  fakeDataManager({
+    getLoginUser: () => UserDataModel.fromJson(userJson(0)),
+    getApiNetworkCache: cache.getApiNetworkCache,
+    saveApiNetworkCache: cache.saveApiNetworkCache,
+    getAllNotification: () => {
+      log.push('GET notifications');
+      return of(notificationsReply(someNotifications(3).map((n) => ({ ...n, isRead: allRead }))));
+    },
+    markNotificationAsRead: () => {
+      log.push('GET update-all-notification');
+      allRead = true;
+      return mark();
+    },
+  } as Partial<DataManager>);
+  return cache;
+}
+
+describe('refreshing', () => {
+  test('writes the row, which the watch splits; busy only while nothing is shown; reloads the member', async () => {
+    const log: string[] = [];
+    server(log);
+    const vm = new NotificationViewModel();
+    vm.openWatch();
+    expect(vm.notificationModel).toBeNull();
+    const busy: boolean[] = [];
+    vm.addListener(() => busy.push(vm.isNetworkLoading));
+
+    const first = vm.getAllNotificationNetwork();
+    expect(vm.isNetworkLoading).toBe(true);
+    await first;
+    await Promise.resolve();
+    expect(vm.notificationModel?.unreadMessageCount).toBe(3);
+    expect(vm.loginUserData?.id).toBe('user-0');
+    expect(vm.isNetworkLoading).toBe(false);
+
+    busy.length = 0;
+    await vm.getAllNotificationNetwork();
+    expect(busy).not.toContain(true);
+  });
+
+  test('of two overlapping refreshes, the one started last writes; the older reply is dropped', async () => {
+    const cache = new MemoryCache();
+    const replies = [new Subject<NotificationResponseModel>(), new Subject<NotificationResponseModel>()];
+    let calls = 0;
+    fakeDataManager({
+      getLoginUser: () => null,
+      getApiNetworkCache: cache.getApiNetworkCache,
+      saveApiNetworkCache: cache.saveApiNetworkCache,
+      getAllNotification: () => replies[calls++],
+    });
+    const vm = new NotificationViewModel();
+    const older = vm.getAllNotificationNetwork();
+    const newer = vm.getAllNotificationNetwork();
+
+    replies[1].next(notificationsReply([{ ...someNotifications(1)[0], isRead: true }]));
+    replies[1].complete();
+    await newer;
+    replies[0].next(notificationsReply([{ ...someNotifications(1)[0], isRead: false }]));
+    replies[0].complete();
+    await older;
+    expect(JSON.parse(cache.rows.get('notification')!)[0].isRead).toBe(true);
+  });
+});
+
+describe('marking read', () => {
+  test('"Mark as read" on one asks the server to mark all, without the overlay, then refreshes', async () => {
+    const log: string[] = [];
+    server(log);
+    const vm = new NotificationViewModel();
+    vm.openWatch();
+    await vm.getAllNotificationNetwork();
+    await Promise.resolve();
+    const busy: boolean[] = [];
+    vm.addListener(() => busy.push(vm.isNetworkLoading));
+
+    await vm.markNotificationAsRead();
+    await Promise.resolve();
+    expect(log).toEqual(['GET notifications', 'GET update-all-notification', 'GET notifications']);
+    expect(vm.notificationModel?.unreadMessageCount).toBe(0);
+    expect(busy).not.toContain(true);
+  });
+
+  test('"Mark all as read" runs under the overlay, then refreshes', async () => {
+    const log: string[] = [];
+    server(log);
+    const vm = new NotificationViewModel();
+    vm.openWatch();
+    const busy: boolean[] = [];
+    vm.addListener(() => busy.push(vm.isNetworkLoading));
+    await vm.markAllNotificationAsRead();
+    expect(log).toEqual(['GET update-all-notification', 'GET notifications']);
+    expect(busy[0]).toBe(true);
+    expect(vm.isNetworkLoading).toBe(false);
+  });
+
+  test.each([
+    ['a failure', () => throwError(() => new ApiBadResponseError(500, {}, 'Try later')), 'Try later'],
+    ['a refusal with success false', () => of(reply(false, 'Nothing to mark')), 'Nothing to mark'],
+  ])('%s is shown and refreshes nothing', async (_case, mark, text) => {
+    for (const operation of ['markNotificationAsRead', 'markAllNotificationAsRead'] as const) {
+      const log: string[] = [];
+      server(log, new MemoryCache(), mark);
+      const vm = new NotificationViewModel();
+      await vm[operation]();
+      expect(log).toEqual(['GET update-all-notification']);
+      expect(vm.networkErrorModel).toEqual({ viewModelName: 'NotificationViewModel', errorMessage: text });
+      expect(vm.isNetworkLoading).toBe(false);
+    }
+  });
+
+  test('offline: the notice, nothing sent', async () => {
+    const log: string[] = [];
+    server(log);
+    setConnection('none');
+    const vm = new NotificationViewModel();
+    await vm.markNotificationAsRead();
+    await vm.markAllNotificationAsRead();
+    expect(log).toEqual([]);
+    expect(offline).toHaveBeenCalledTimes(2);
+  });
+});
