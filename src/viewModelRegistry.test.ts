@@ -284,14 +284,14 @@ describe('resetNotifyListeners overrides', () => {
   it.each([
     [FollowersViewModel, 'followersResponseModel'],
     [FollowingViewModel, 'followingResponseModel'],
-  ] as const)('%p notifies first and drops its list afterwards, silently', (type, key) => {
+  ] as const)('%p drops its list before it notifies, so the screen redraws without it', (type, key) => {
     const vm = new type();
     const slots = vm as unknown as Record<string, unknown>;
     slots[key] = HELD;
     const atNotification: unknown[] = [];
     vm.addListener(() => atNotification.push(slots[key]));
     vm.resetNotifyListeners();
-    expect(atNotification).toEqual([HELD]);
+    expect(atNotification).toEqual([null]);
     expect(slots[key]).toBeNull();
   });
 
