@@ -133,6 +133,28 @@ test('two stacked profiles of one route: closing the upper one leaves the lower 
   ]);
 });
 
+test('after a follow, a return to the profile shows the follow state the server reports', async () => {
+  const log: string[] = [];
+  fakeDataManager(
+    server(log, {
+      followAndUnFollowUser: () => of(ApiResponseModel.fromJson({ success: true, message: 'Done' })),
+    }),
+  );
+  renderApp();
+  await act(async () => navigateByName('/communityprofile', { type: 'profile', userId: 'user-a' }));
+  await settle();
+  fireEvent.press(screen.getByRole('button', { name: '+ Follow' }));
+  await settle();
+  expect(screen.getByRole('button', { name: 'Unfollow' })).toBeTruthy();
+
+  // The server still reports no follow: the profile shows that once it is returned to.
+  await act(async () => navigateByName('/followers', 'user-a'));
+  await settle();
+  await act(async () => goBack());
+  await settle();
+  expect(screen.getByRole('button', { name: '+ Follow' })).toBeTruthy();
+});
+
 test('a block answered with success false shows the server’s text in red and leaves the profile as it was', async () => {
   const log: string[] = [];
   fakeDataManager(
