@@ -1,4 +1,4 @@
-import type { Fixture, RecordedRequest, StandInServer } from './standInServer';
+import type { Fixture, RecordedRequest, StandInServer } from './server';
 
 /**
  * Checked routes over the stand-in REST server: each route says what a well-formed request

@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 /**
  * A small stand-in for the REST server, listening on 127.0.0.1 only. It records every request
  * (raw and decoded) and answers from fixtures: per method and path, or a fallback. Used by the
- * REST client tests and the browser tests.
+ * REST client tests, the browser tests and the demo server (demo/).
  *
  *     const server = await startStandInServer();
  *     server.serve('POST', '/auth/login', { body: { success: true, message: 'ok', data: ... } });
