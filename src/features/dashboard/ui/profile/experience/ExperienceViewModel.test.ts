@@ -108,7 +108,7 @@ describe('adding an experience', () => {
       const addExperience = jest.fn();
       serve({ addExperience });
       const vm = new ExperienceViewModel();
-      await vm.addNewExperience(screen(), ...values);
+      await vm.addNewExperience(screen(), values[0], values[1], values[2], values[3]);
       const messages = {
         nameValidation: vm.nameValidation,
         companyLogoValidation: vm.companyLogoValidation,

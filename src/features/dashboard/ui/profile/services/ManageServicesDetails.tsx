@@ -192,7 +192,7 @@ function FilterChips({ viewModel }: { viewModel: ManageServicesViewModel }) {
           <Pressable
             key={chip.label}
             accessibilityRole="button"
-            accessibilityLabel={chip.star ? `${chip.label} stars` : chip.label}
+            accessibilityLabel={chip.star ? `${chip.label} star` : chip.label}
             accessibilityState={{ selected: on }}
             onPress={() => viewModel.setCustomTabIndex(index)}
             style={[

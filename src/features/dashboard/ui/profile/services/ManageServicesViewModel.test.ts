@@ -102,7 +102,7 @@ describe('adding a service', () => {
     const addServices = jest.fn();
     serve({ addServices });
     const vm = new ManageServicesViewModel();
-    await vm.addNewService(sheet(), ...values);
+    await vm.addNewService(sheet(), values[0], values[1], values[2]);
     expect([vm.nameValidation, vm.descriptionValidation, vm.priceValidation].filter(Boolean)).toEqual([text]);
     expect(vm[slot]).toBe(text);
     expect(addServices).not.toHaveBeenCalled();
