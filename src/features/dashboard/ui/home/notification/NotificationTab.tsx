@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
 import {
+  Dimensions,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -57,7 +58,8 @@ function NotificationTabContent({ viewModel }: { viewModel: NotificationViewMode
   const model = useViewModel(viewModel, (vm) => vm.notificationModel);
   const tabs = DataUtils.getNotificationTabDataList(viewModel, model, NOTIFICATION_TAB_PAGES);
   const [selectedTabIndex, setSelectedTabIndex] = useState(0);
-  const [pageWidth, setPageWidth] = useState(0);
+  // The window's width until the pager has been laid out.
+  const [pageWidth, setPageWidth] = useState(() => Dimensions.get('window').width);
   const pager = useRef<ScrollView>(null);
   const unread = model?.unreadMessageCount ?? 0;
 
@@ -117,11 +119,7 @@ function NotificationTabContent({ viewModel }: { viewModel: NotificationViewMode
         style={styles.pager}
       >
         {tabs.map((tab) => (
-          <View
-            key={tab.title}
-            testID={`notification-page-${tab.title}`}
-            style={[styles.tabPage, { width: pageWidth > 0 ? pageWidth : undefined }]}
-          >
+          <View key={tab.title} testID={`notification-page-${tab.title}`} style={{ width: pageWidth }}>
             {tab.page}
           </View>
         ))}
@@ -147,7 +145,6 @@ const styles = StyleSheet.create({
   back: { position: 'absolute', left: 16, bottom: 31 },
   title: { fontSize: 18, fontWeight: FontWeightUtils.LightBold },
   pager: { flex: 1 },
-  tabPage: { flex: 1 },
   footer: { paddingHorizontal: 16, paddingTop: 12 },
   markAll: { height: 45, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
   markAllText: { fontSize: 15, fontWeight: FontWeightUtils.LightBold },
