@@ -12,12 +12,14 @@ import type { ApiResponseModel } from '@/common/model/response/ApiResponseModel'
 import type { UserResponseModel } from '@/common/model/response/UserResponseModel';
 import type { CountryPickerModel } from '@/common/model/screen/CountryPickerModel';
 import type { PickerBottomSheetModel } from '@/common/model/screen/PickerBottomSheetModel';
+import { ApiAbortedError } from '@/data/api/ApiError';
 import type { DataManager } from '@/data/DataManager';
-import { memberSession } from '@/data/session/MemberSession';
+import { memberSession, untilSessionEnds } from '@/data/session/MemberSession';
 import { DisplayUtils } from '@/utils/DisplayUtils';
 import { NetworkErrorUtils } from '@/utils/NetworkErrorUtils';
 import { NetworkUtils } from '@/utils/NetworkUtils';
 
+import { acceptedReply } from './acceptedReply';
 import { NetworkErrorModel } from './NetworkErrorModel';
 import { SerialLane } from './SerialLane';
 
@@ -510,6 +512,8 @@ export class BaseViewModel {
 
   /** Stores the failure for this view model's screens, with the text the member will see. */
   protected recordFailure(error: unknown): void {
+    // A request the member's log-out abandoned is no failure to show.
+    if (error instanceof ApiAbortedError) return;
     this.networkErrorModel = new NetworkErrorModel(
       this.viewModelName,
       NetworkErrorUtils.parseNetworkError(error),
@@ -639,7 +643,11 @@ export class BaseViewModel {
    * signed in, by then, nothing is saved.
    */
   getProfileStream(): Observable<void> {
-    return profileRefreshes.run(this.profileRefreshChain());
+    // A log-out ends the refresh where it stands: nothing after it stores a row or the member.
+    return defer(() => {
+      const session = memberSession.current();
+      return profileRefreshes.run(this.profileRefreshChain()).pipe(untilSessionEnds(session));
+    });
   }
 
   private profileRefreshChain(): Observable<void> {
@@ -649,12 +657,13 @@ export class BaseViewModel {
       if (member === null) return throwError(() => new Error('No member is signed in'));
 
       return dataManager.getProfile().pipe(
+        map(acceptedReply),
         concatMap((reply) => {
           const server = reply.data;
           for (const key of PROFILE_FIELDS_FROM_SERVER) {
             (member as unknown as Record<string, unknown>)[key] = server[key];
           }
-          return dataManager.getAllServices(member.id);
+          return dataManager.getAllServices(member.id).pipe(map(acceptedReply));
         }),
         concatMap((reply) => {
           member.services = reply.data;
@@ -663,7 +672,7 @@ export class BaseViewModel {
               new ApiNetworkCacheTableModel('profile_service', encodeCacheValue(reply.data)),
             ),
           );
-          return dataManager.getAllExperience(member.id);
+          return dataManager.getAllExperience(member.id).pipe(map(acceptedReply));
         }),
         concatMap((reply) => {
           member.experienceDataList = reply.data;
@@ -672,11 +681,11 @@ export class BaseViewModel {
               new ApiNetworkCacheTableModel('profile_experience', encodeCacheValue(reply.data)),
             ),
           );
-          return dataManager.getAllCreatedJob(member.id);
+          return dataManager.getAllCreatedJob(member.id).pipe(map(acceptedReply));
         }),
         concatMap((reply) => {
           member.createdJobDataList = reply.data;
-          return dataManager.getAllAppliedJob();
+          return dataManager.getAllAppliedJob().pipe(map(acceptedReply));
         }),
         map((reply) => {
           member.appliedJobDataList = reply.data;

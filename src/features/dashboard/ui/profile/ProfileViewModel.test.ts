@@ -167,6 +167,52 @@ describe('the profile refresh', () => {
     expect(JSON.parse(stored)).toEqual(JSON.parse(JSON.stringify(storedUserJson(0))));
   });
 
+  test.each([
+    [
+      'getProfile',
+      () => ProfileResponseModel.fromJson({ success: false, message: 'Session expired', data: userJson(0) }),
+    ],
+    [
+      'getAllServices',
+      () => ServiceResponseModel.fromJson({ success: false, message: 'Session expired', data: [] }),
+    ],
+    [
+      'getAllExperience',
+      () => ExperienceResponseModel.fromJson({ success: false, message: 'Session expired', data: [] }),
+    ],
+    [
+      'getAllCreatedJob',
+      () => CreatedJobResponseModel.fromJson({ success: false, message: 'Session expired', data: [] }),
+    ],
+    [
+      'getAllAppliedJob',
+      () => AppliedJobResponseModel.fromJson({ success: false, message: 'Session expired', data: [] }),
+    ],
+  ])(
+    'a step answered with success false (%s) shows its message and saves no member',
+    async (step, refusal) => {
+      const saveLoginUser = jest.fn(async () => undefined);
+      const answers: Partial<DataManager> = {
+        getLoginUser: () => UserDataModel.fromJson(storedUserJson(0)),
+        saveLoginUser,
+        saveApiNetworkCache: async () => undefined,
+        getProfile: () => of(ProfileResponseModel.fromJson(ok(userJson(0)))),
+        getAllServices: () => of(ServiceResponseModel.fromJson(ok([]))),
+        getAllExperience: () => of(ExperienceResponseModel.fromJson(ok([]))),
+        getAllCreatedJob: () => of(CreatedJobResponseModel.fromJson(ok([]))),
+        getAllAppliedJob: () => of(AppliedJobResponseModel.fromJson(ok([]))),
+      };
+      fakeDataManager({ ...answers, [step]: () => of(refusal()) } as Partial<DataManager>);
+      const vm = new ProfileViewModel();
+      await vm.getProfileData();
+      expect(vm.networkErrorModel).toMatchObject({
+        viewModelName: 'ProfileViewModel',
+        errorMessage: 'Session expired',
+      });
+      expect(saveLoginUser).not.toHaveBeenCalled();
+    },
+  );
+
   test('a refresh that ends after the member has signed out saves nothing', async () => {
     let stored: string | null = JSON.stringify(storedUserJson(0));
     const answer = new Subject<ProfileResponseModel>();

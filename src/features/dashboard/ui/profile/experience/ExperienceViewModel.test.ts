@@ -79,6 +79,17 @@ describe('the experience list', () => {
     expect(vm.isNetworkLoading).toBe(false);
   });
 
+  test('a refresh answered with success false shows its message and leaves the row alone', async () => {
+    serve({
+      getAllExperience: () =>
+        of(ExperienceResponseModel.fromJson({ success: false, message: 'Session expired', data: [] })),
+    });
+    const vm = new ExperienceViewModel();
+    await vm.getAllExperienceNetwork();
+    expect(vm.networkErrorModel?.errorMessage).toBe('Session expired');
+    expect(cache.rows.has('profile_experience')).toBe(false);
+  });
+
   test('a failed refresh keeps the row and records the server message', async () => {
     cache.save('profile_experience', JSON.stringify([experienceJson(1)]));
     serve({

@@ -75,6 +75,19 @@ describe('the services list', () => {
     expect(JSON.parse(stored).services).toEqual([]);
   });
 
+  test('a refresh answered with success false shows its message and writes neither the row nor the member', async () => {
+    serve({
+      getAllServices: () =>
+        of(ServiceResponseModel.fromJson({ success: false, message: 'Session expired', data: [] })),
+    });
+    const vm = new ManageServicesViewModel();
+    const before = stored;
+    await vm.getAllServiceNetwork();
+    expect(vm.networkErrorModel?.errorMessage).toBe('Session expired');
+    expect(cache.rows.has('profile_service')).toBe(false);
+    expect(stored).toBe(before);
+  });
+
   test('a refresh keeps what was saved in the stored member meanwhile', async () => {
     const answer = new Subject<ServiceResponseModel>();
     serve({ getAllServices: () => answer });

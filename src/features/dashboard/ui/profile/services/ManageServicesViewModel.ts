@@ -1,5 +1,6 @@
 import { defer, lastValueFrom, map, type Subscription, throwError } from 'rxjs';
 
+import { acceptedReply } from '@/base/acceptedReply';
 import { BaseViewModel } from '@/base/BaseViewModel';
 import { ApiNetworkCacheTableModel } from '@/common/model/cache/ApiNetworkCacheTableModel';
 import { decodeCachedList, encodeCacheValue } from '@/common/model/cache/cacheRow';
@@ -104,6 +105,7 @@ export class ManageServicesViewModel extends BaseViewModel {
           const member = dataManager.getLoginUser();
           if (member === null) return throwError(() => new Error('No member is signed in'));
           return dataManager.getAllServices(member.id).pipe(
+            map(acceptedReply),
             map((reply) => {
               // The stored member is read again: what was saved meanwhile stays. Nothing is
               // written for a member who has gone.
