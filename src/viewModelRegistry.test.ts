@@ -322,11 +322,11 @@ describe('resetNotifyListeners overrides', () => {
 
 describe('resetDbDataNotifyListeners at log-out', () => {
   it.each([
-    [ExperienceViewModel, ['experienceList'], ['addExperienceResponse'], false],
-    [ManageServicesViewModel, ['allServiceList'], ['addServiceResponse', 'allServiceReviewResponse'], false],
+    [ExperienceViewModel, ['experienceList'], ['addExperienceResponse'], true],
+    [ManageServicesViewModel, ['allServiceList'], ['addServiceResponse', 'allServiceReviewResponse'], true],
     [InboxViewModel, ['searchChatDataList'], ['inboxModel', 'replyMessage', 'presenceModel'], true],
     [HomeViewModel, [], ['homeModel', 'searchUserDataResponseModel'], false],
-    [ProfileViewModel, [], ['customTabIndex', 'hireJobUserResponse'], false],
+    [ProfileViewModel, [], ['customTabIndex', 'hireJobUserResponse'], true],
   ] as const)('%p drops %j, keeps %j, notifies once', (type, cleared, keptKeys, clearsBase) => {
     const vm = new type();
     const slots = vm as unknown as Record<string, unknown>;
