@@ -255,6 +255,31 @@ describe('refreshing', () => {
     expect(asked.filter((line) => line.startsWith('token'))).toEqual(['token fcm-token-1']);
   });
 
+  test('a pull while connected refreshes; the indicator stays until the chain has ended', async () => {
+    const replies: Subject<ReturnType<typeof membersReply>>[] = [];
+    const asked = serve({
+      cache: new MemoryCache({ home: homeRowText([1]) }),
+      trending: () => {
+        const reply = new Subject<ReturnType<typeof membersReply>>();
+        replies.push(reply);
+        return reply;
+      },
+    });
+    await openHome();
+    const pull = () => screen.UNSAFE_getByType(RefreshControl);
+    await act(async () => pull().props.onRefresh());
+    expect(pull().props.refreshing).toBe(true);
+    expect(asked.filter((line) => line === 'trending')).toHaveLength(2);
+
+    await act(async () => {
+      replies[1].next(membersReply(7));
+      replies[1].complete();
+    });
+    await act(async () => jest.advanceTimersByTime(10));
+    expect(pull().props.refreshing).toBe(false);
+    expect(screen.getByRole('button', { name: 'Kemi Bello 7' })).toBeTruthy();
+  });
+
   test('a pull while offline ends at once, without a notice or a request', async () => {
     const asked = serve({ cache: new MemoryCache({ home: homeRowText([1]) }) });
     await openHome();
