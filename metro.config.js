@@ -11,8 +11,21 @@ config.resolver.assetExts.push('wasm');
 // expo-sqlite loads its dev-tools client (expo/devtools) only in development builds, but Metro
 // bundles every static require, so a production web build resolves it to an empty module.
 const SRC_DIR = path.join(__dirname, 'src') + path.sep;
-const RXJS_SUBSET = path.join(__dirname, 'src', 'utils', 'rxjsSubset.ts');
-const isAppFile = (file) => file.startsWith(SRC_DIR) && file !== RXJS_SUBSET;
+// The app's imports of these packages take, on the web, a module of the app that holds only
+// the part the app uses.
+const WEB_SUBSETS = {
+  rxjs: path.join(__dirname, 'src', 'utils', 'rxjsSubset.ts'),
+  '@expo/vector-icons/MaterialCommunityIcons': path.join(
+    __dirname,
+    'src',
+    'common',
+    'view',
+    'icons',
+    'MaterialCommunityIconsSubset.tsx',
+  ),
+};
+const SUBSET_FILES = new Set(Object.values(WEB_SUBSETS));
+const isAppFile = (file) => file.startsWith(SRC_DIR) && !SUBSET_FILES.has(file);
 
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -21,9 +34,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'empty' };
   }
   // The package root of rxjs brings every operator along; the app's imports take only the
-  // names it uses, from their own files.
-  if (platform === 'web' && moduleName === 'rxjs' && isAppFile(context.originModulePath)) {
-    return { type: 'sourceFile', filePath: RXJS_SUBSET };
+  // names it uses, from their own files. The icon set's glyph table names 7,000 glyphs.
+  const subset = Object.hasOwn(WEB_SUBSETS, moduleName) ? WEB_SUBSETS[moduleName] : undefined;
+  if (platform === 'web' && subset !== undefined && isAppFile(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: subset };
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
