@@ -330,3 +330,46 @@ test('a new experience with a logo goes as multipart with the file part "company
   expect(errors).toEqual([]);
   expect(blocked).toEqual([]);
 });
+
+test("the owner opens a service's reviews from the Profile tab and replies; an empty reply is not sent", async () => {
+  const review = {
+    id: 'review-1',
+    reviewerId: 'user-7',
+    username: 'emeka',
+    fullname: 'Emeka Obi',
+    avatar: '/public/avatar.jpg',
+    country: 'Nigeria',
+    rating: 4,
+    reviewDescription: 'Kept the dance floor full all night.',
+    updatedAt: '2024-03-05T12:00:00',
+    createdAt: '2024-03-04T12:00:00',
+  };
+  api.route('GET', '/service/reviews/service-1', { authorization: BEARER }, () =>
+    granted('Reviews', [review]),
+  );
+  api.route('POST', '/service/review-reply/review-1', { form: ['reviewReply'], authorization: BEARER }, () =>
+    granted('Reply added'),
+  );
+  const { page, errors, blocked } = await openProfileTab();
+  await page.getByRole('button', { name: 'Wedding band set 1' }).click();
+  await page.getByTestId('screen-ManageServicesDetails').waitFor();
+  await page.getByText('Ada reviews and ratings', { exact: true }).waitFor();
+  await page.getByText('Kept the dance floor full all night.', { exact: true }).waitFor();
+  // The owner is offered no rating of their own service.
+  expect(await page.getByText('Rate this instrumentalist', { exact: true }).count()).toBe(0);
+
+  await page.getByRole('button', { name: 'Reply', exact: true }).click();
+  await page.getByRole('button', { name: 'Submit Reply' }).click();
+  await page.getByText('The reply message field is required.', { exact: true }).waitFor();
+  await page.getByLabel("Reply to Emeka Obi's review").fill('Thank you, Emeka!');
+  await page.getByText('17/300', { exact: true }).waitFor();
+  await page.getByRole('button', { name: 'Submit Reply' }).click();
+  await page.getByText('Reply added', { exact: true }).waitFor();
+  expect(api.requestsTo('POST', '/service/review-reply/review-1').map((request) => request.fields)).toEqual([
+    { reviewReply: 'Thank you, Emeka!' },
+  ]);
+  mkdirSync(ARTIFACTS_DIR, { recursive: true });
+  await page.screenshot({ path: join(ARTIFACTS_DIR, 'service-reply.png') });
+  expect(errors).toEqual([]);
+  expect(blocked).toEqual([]);
+});
