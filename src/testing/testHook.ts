@@ -1,12 +1,16 @@
 import { navigateByName, type RouteName } from '@/navigation';
 import { AppSettings, type Settings } from '@/utils/AppSettings';
 
+import { type ChatTestHook, chatTestHook } from './chatTestHook';
+
 /** What a test build offers its browser tests on `window.__tonvoTest`. */
 export interface TestHook {
   /** The settings the build was made with. */
   readonly settings: Settings;
   /** Opens a route by name, a "/test/..." one included, as `navigateByName` does. */
   navigate(name: string, args?: unknown): void;
+  /** The other member of a conversation, writing into the app's chat store. */
+  readonly chat: ChatTestHook;
 }
 
 declare global {
@@ -20,5 +24,6 @@ export function installTestHook(): void {
   window.__tonvoTest = {
     settings: AppSettings,
     navigate: (name, args) => navigateByName(name as RouteName, args as never),
+    chat: chatTestHook(),
   };
 }

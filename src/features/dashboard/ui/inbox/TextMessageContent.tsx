@@ -24,7 +24,7 @@ export const TextMessageContent = memo(function TextMessageContent({
   const linkColor = received ? ChatColors.black : ChatColors.white;
   return (
     <>
-      <Text style={[styles.text, { color }]} selectable>
+      <Text style={[styles.text, { color }]}>
         {parts.map((part, index) =>
           part.url === null ? (
             part.text

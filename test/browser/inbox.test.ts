@@ -1,0 +1,171 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { setUpBrowserApp, waitForTestHook } from './support/browserApp';
+import { ARTIFACTS_DIR } from './support/paths';
+
+// The Inbox tab and a conversation in Chromium, against the stand-in REST server, with the test
+// build's in-memory chat store; the test plays Ben, the other member, through the test hook.
+
+const app = setUpBrowserApp();
+
+const ok = (data?: unknown) => ({
+  body: { success: true, message: 'Done', ...(data === undefined ? {} : { data }) },
+});
+
+const ADA = {
+  id: 'ada',
+  username: 'adaobi',
+  fullname: 'Ada Obi',
+  phone: '+2348012345678',
+  joinedAt: '2024-01-05T10:00:00',
+  isVerified: true,
+  isProfileCompleted: true,
+  services: [],
+  specialties: [],
+  musicInterests: [],
+  followers: 0,
+  following: 0,
+};
+const BEN = { ...ADA, id: 'ben', username: 'benade', fullname: 'Ben Ade', avatar: '/public/avatar.jpg' };
+
+function serveChat() {
+  const { standIn } = app;
+  // The Home tab's feed, so that it opens without a failure notice.
+  for (const path of ['/tonvoist/trending', '/tonvoist/categories', '/tonvoist/near-by-tonvoists']) {
+    standIn.serve('GET', path, ok([]));
+  }
+  standIn.serve('GET', '/notification/get-notifications', ok([]));
+  standIn.serve('GET', '/profile/fetch-following/ada', ok([]));
+  standIn.serve('GET', '/profile/ben', ok(BEN));
+  standIn.serve('GET', '/profile/block-user-status/ben', ok({ isUserBlocked: false, blocked: false }));
+  standIn.serve('POST', '/notification/send-notification', ok());
+  standIn.serve('POST', '/service/save-files', ok('uploads/2024/score.pdf'));
+}
+
+/** Ada, signed in, on the dashboard. */
+async function openAsAda() {
+  serveChat();
+  const opened = await app.openApp({
+    onboarding_state: 'true',
+    login_state: 'true',
+    login_user: JSON.stringify(ADA),
+    login_token: 'token-ada',
+  });
+  await opened.page.getByTestId('screen-Home').waitFor();
+  await waitForTestHook(opened.page);
+  return opened;
+}
+
+/** Ben, through the test hook. */
+const ben = {
+  send: (page: Page, text: string) =>
+    page.evaluate((message) => window.__tonvoTest!.chat.sendMessage('ben', 'ada', message), text),
+  read: (page: Page) => page.evaluate(() => window.__tonvoTest!.chat.readMessages('ben', 'ada')),
+  status: (page: Page, status: string) =>
+    page.evaluate((value) => window.__tonvoTest!.chat.setChatStatus('ben', 'ada', value), status),
+};
+
+async function openBensConversation(page: Page) {
+  await page.getByRole('tab', { name: 'Inbox' }).click();
+  await page.getByTestId('screen-Inbox').waitFor();
+  const row = page.getByRole('button', { name: 'Ben Ade' });
+  await row.waitFor();
+  return row;
+}
+
+test('a message from Ben gives a row with badge 1; the conversation shows "Today" and "Type message"', async () => {
+  const { page, errors, blocked } = await openAsAda();
+  await ben.send(page, 'Hi Ada, are you free?');
+  const row = await openBensConversation(page);
+  await row.getByText('Hi Ada, are you free?').waitFor();
+  expect(await row.getByTestId('unread-badge').innerText()).toBe('1');
+  mkdirSync(ARTIFACTS_DIR, { recursive: true });
+  await page.screenshot({ path: join(ARTIFACTS_DIR, 'inbox.png') });
+
+  await row.click();
+  await page.getByTestId('screen-InboxContent').waitFor();
+  await page.getByText('Today', { exact: true }).first().waitFor();
+  await page.getByPlaceholder('Type message').waitFor();
+  await page.getByTestId('screen-InboxContent').getByText('Hi Ada, are you free?').waitFor();
+  // With the input empty, the microphone stands where the send control will be.
+  await page.getByRole('button', { name: 'Record' }).waitFor();
+  expect(await page.getByRole('button', { name: 'Send' }).count()).toBe(0);
+  await page.screenshot({ path: join(ARTIFACTS_DIR, 'conversation.png') });
+  expect(errors).toEqual([]);
+  expect(blocked).toEqual([]);
+});
+
+test('sending shows one tick and a read shows two; Ben typing shows "Typing..."', async () => {
+  const { page, errors, blocked } = await openAsAda();
+  await ben.send(page, 'Hello');
+  await (await openBensConversation(page)).click();
+  await page.getByTestId('screen-InboxContent').waitFor();
+
+  await page.getByPlaceholder('Type message').fill('See you at the studio');
+  await page.getByRole('button', { name: 'Send' }).click();
+  await page.getByText('See you at the studio').waitFor();
+  await page.getByLabel('Sent', { exact: true }).waitFor();
+  expect(await page.getByPlaceholder('Type message').inputValue()).toBe('');
+
+  await ben.read(page);
+  await page.getByLabel('Read', { exact: true }).waitFor();
+  await page.screenshot({ path: join(ARTIFACTS_DIR, 'conversation-read.png') });
+  expect(await page.getByLabel('Sent', { exact: true }).count()).toBe(0);
+
+  await ben.status(page, 'Typing');
+  await page.getByText('Typing...', { exact: true }).waitFor();
+  await ben.status(page, 'None');
+  await page.getByText('Typing...', { exact: true }).waitFor({ state: 'detached' });
+  expect(errors).toEqual([]);
+  expect(blocked).toEqual([]);
+});
+
+test('a long press on a sent message and "Delete message" deletes it', async () => {
+  const { page, errors } = await openAsAda();
+  await ben.send(page, 'Hello');
+  await (await openBensConversation(page)).click();
+  await page.getByPlaceholder('Type message').fill('Wrong chat, sorry');
+  await page.getByRole('button', { name: 'Send' }).click();
+  const text = page.getByText('Wrong chat, sorry');
+  await text.waitFor();
+
+  const box = (await text.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(800);
+  await page.mouse.up();
+  await page.getByText('Copy message', { exact: true }).waitFor();
+  await page.getByText('Delete message', { exact: true }).click();
+  await page.getByText('You deleted this message', { exact: true }).waitFor();
+  expect(await page.getByText('Wrong chat, sorry').count()).toBe(0);
+  expect(await page.getByText('Delete message', { exact: true }).count()).toBe(0);
+  expect(errors).toEqual([]);
+});
+
+test('"Document" sends the picked file through the upload request, then as a document message', async () => {
+  const { page, errors, blocked } = await openAsAda();
+  await ben.send(page, 'Send me the score');
+  await (await openBensConversation(page)).click();
+  await page.getByTestId('screen-InboxContent').waitFor();
+
+  await page.getByRole('button', { name: 'Attach' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('Document', { exact: true }).click();
+  await (
+    await chooser
+  ).setFiles({ name: 'score.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 score') });
+  await page.getByLabel('score.pdf', { exact: true }).waitFor();
+
+  const uploads = app.standIn.requests.filter((request) => request.rawPath.endsWith('/service/save-files'));
+  expect(uploads).toHaveLength(1);
+  expect(uploads[0].method).toBe('POST');
+  expect(uploads[0].headers.authorization).toBe('Bearer token-ada');
+  const parts = uploads[0].multipart();
+  expect(parts.map((part) => [part.name, part.fileName])).toEqual([['image', 'score.pdf']]);
+  expect(parts[0].text).toBe('%PDF-1.4 score');
+  expect(errors).toEqual([]);
+  expect(blocked).toEqual([]);
+});
