@@ -4,7 +4,8 @@ import { ApiNetworkCacheTableModel } from '@/common/model/cache/ApiNetworkCacheT
 import { UserDataModel } from '@/common/model/member/UserDataModel';
 import { userJson } from '@/common/model/member/profileTestFixtures';
 import type { ApiResponseModel } from '@/common/model/response/ApiResponseModel';
-import type { SearchUserResponseModel } from '@/common/model/response/SearchUserResponseModel';
+import { CategoriesResponseModel } from '@/common/model/response/CategoriesResponseModel';
+import { SearchUserResponseModel } from '@/common/model/response/SearchUserResponseModel';
 import { ApiBadResponseError, ApiTransportError } from '@/data/api/ApiError';
 import type { DataManager } from '@/data/DataManager';
 import { DisplayUtils } from '@/utils/DisplayUtils';
@@ -148,6 +149,21 @@ describe('the refresh chain', () => {
       expect(heard.at(-1)).toBe(text);
     },
   );
+
+  test("a step answered with success false ends the chain with the server's message, writing nothing", async () => {
+    const log: string[] = [];
+    const cache = new MemoryCache();
+    fakeDataManager({
+      ...refreshData(log, cache),
+      getCategories: () =>
+        of(CategoriesResponseModel.fromJson({ success: false, message: 'Session expired', data: [] })),
+    });
+    const vm = new HomeViewModel();
+    await vm.getHomeNetwork();
+    expect(log.filter((line) => line.startsWith('start'))).toEqual(['start trending']);
+    expect(cache.saves).toEqual([]);
+    expect(vm.networkErrorModel?.errorMessage).toBe('Session expired');
+  });
 
   test('the busy flag rises only while no feed is held, and a first delivery of nothing keeps it', async () => {
     const log: string[] = [];
@@ -397,6 +413,30 @@ describe('the member search', () => {
     await vm.searchUser('zz');
     expect(vm.networkErrorModel?.errorMessage).toBe('No search for zz');
     vm.resetNotifyListeners();
+    expect(vm.searchUserDataResponseModel?.results).toBe(1);
+  });
+
+  test('a search answered with success false shows the message and keeps the result', async () => {
+    const replies = { a: new Subject<SearchUserResponseModel>(), b: new Subject<SearchUserResponseModel>() };
+    searchData(replies, []);
+    const vm = new HomeViewModel();
+    const first = vm.searchUser('a');
+    await settle(1);
+    replies.a.next(searchReply(1));
+    replies.a.complete();
+    await first;
+    const refused = vm.searchUser('b');
+    await settle(1);
+    replies.b.next(
+      SearchUserResponseModel.fromJson({
+        success: false,
+        message: 'Too many searches',
+        data: { results: 0, users: [] },
+      }),
+    );
+    replies.b.complete();
+    await refused;
+    expect(vm.networkErrorModel?.errorMessage).toBe('Too many searches');
     expect(vm.searchUserDataResponseModel?.results).toBe(1);
   });
 

@@ -281,7 +281,9 @@ export class HomeViewModel extends BaseViewModel {
             next: (reply) => {
               if (this.search !== run) return;
               this.isNetworkLoading = false;
-              this.searchUserDataResponseModel = reply.data;
+              // A refusal says why; the result on screen stays.
+              if (reply.success) this.searchUserDataResponseModel = reply.data;
+              else this.recordFailureMessage(reply.message);
             },
             error: (error: unknown) => {
               if (this.search !== run) return;

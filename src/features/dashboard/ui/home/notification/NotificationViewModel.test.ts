@@ -3,7 +3,7 @@ import { of, Subject, throwError } from 'rxjs';
 import { UserDataModel } from '@/common/model/member/UserDataModel';
 import { userJson } from '@/common/model/member/profileTestFixtures';
 import { ApiResponseModel } from '@/common/model/response/ApiResponseModel';
-import type { NotificationResponseModel } from '@/common/model/response/NotificationResponseModel';
+import { NotificationResponseModel } from '@/common/model/response/NotificationResponseModel';
 import { ApiBadResponseError } from '@/data/api/ApiError';
 import type { DataManager } from '@/data/DataManager';
 import { DisplayUtils } from '@/utils/DisplayUtils';
@@ -87,6 +87,21 @@ describe('refreshing', () => {
     await older;
     expect(JSON.parse(cache.rows.get('notification')!)[0].isRead).toBe(true);
   });
+});
+
+test('a refresh answered with success false shows the message and leaves the row alone', async () => {
+  const cache = new MemoryCache({ notification: '[]' });
+  fakeDataManager({
+    getLoginUser: () => null,
+    getApiNetworkCache: cache.getApiNetworkCache,
+    saveApiNetworkCache: cache.saveApiNetworkCache,
+    getAllNotification: () =>
+      of(NotificationResponseModel.fromJson({ success: false, message: 'Session expired', data: [] })),
+  });
+  const vm = new NotificationViewModel();
+  await vm.getAllNotificationNetwork();
+  expect(cache.saves).toEqual([]);
+  expect(vm.networkErrorModel?.errorMessage).toBe('Session expired');
 });
 
 describe('marking read', () => {

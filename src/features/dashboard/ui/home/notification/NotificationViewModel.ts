@@ -1,5 +1,6 @@
 import { lastValueFrom } from 'rxjs';
 
+import { acceptedReply } from '@/base/acceptedReply';
 import { BaseViewModel } from '@/base/BaseViewModel';
 import { ApiNetworkCacheTableModel } from '@/common/model/cache/ApiNetworkCacheTableModel';
 import { encodeCacheValue } from '@/common/model/cache/cacheRow';
@@ -44,7 +45,7 @@ export class NotificationViewModel extends BaseViewModel {
 
   /**
    * Fetches the notifications and rewrites the row "notification"; the watch redraws. Busy only
-   * while nothing is shown yet. Of refreshes that overlap, only the one started last writes the
+   * while nothing is shown yet; a reply with "success" false shows its message and writes nothing. Of refreshes that overlap, only the one started last writes the
    * row: an older reply, from before a mark, would bring the unread ones back.
    */
   getAllNotificationNetwork(): Promise<void> {
@@ -52,6 +53,7 @@ export class NotificationViewModel extends BaseViewModel {
     return this.refreshList(
       (dataManager) => dataManager.getAllNotification(),
       (reply) => {
+        acceptedReply(reply);
         if (refresh !== this.refreshesStarted) return;
         const row = new ApiNetworkCacheTableModel(NOTIFICATION_CACHE_KEY, encodeCacheValue(reply.data));
         this.getDataManager()
