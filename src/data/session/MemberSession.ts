@@ -1,4 +1,6 @@
-import { Observable } from 'rxjs';
+import { type MonoTypeOperatorFunction, Observable } from 'rxjs';
+
+import { ApiAbortedError } from '@/data/api/ApiError';
 
 /**
  * The signed-in member's stretch of the app, from start-up or a sign-in to the next log-out.
@@ -43,15 +45,23 @@ export interface SessionStretch {
 /** The app's one member session. */
 export const memberSession = new MemberSession();
 
-/** Emits once when the stretch ends (at once when it has ended already); for `takeUntil`. */
-export function endOf(stretch: SessionStretch): Observable<void> {
-  return new Observable<void>((subscriber) => {
-    const stop = () => subscriber.next();
-    if (stretch.signal.aborted) {
-      stop();
-      return undefined;
-    }
-    stretch.signal.addEventListener('abort', stop);
-    return () => stretch.signal.removeEventListener('abort', stop);
-  });
+/**
+ * Ends a stream when the stretch ends: it fails with `ApiAbortedError`, as an aborted request
+ * does, and stops listening to its source, so no later step of a chain runs.
+ */
+export function untilSessionEnds<T>(stretch: SessionStretch): MonoTypeOperatorFunction<T> {
+  return (source) =>
+    new Observable<T>((subscriber) => {
+      const stop = () => subscriber.error(new ApiAbortedError());
+      if (stretch.ended) {
+        stop();
+        return undefined;
+      }
+      stretch.signal.addEventListener('abort', stop);
+      const subscription = source.subscribe(subscriber);
+      return () => {
+        stretch.signal.removeEventListener('abort', stop);
+        subscription.unsubscribe();
+      };
+    });
 }
