@@ -88,7 +88,7 @@ export function shapeProblems(request: RecordedRequest, shape: RequestShape): st
 }
 
 /** Every "Authorization" line as sent (a request may carry the header more than once). */
-function authorizationLines(request: RecordedRequest): string[] {
+export function authorizationLines(request: RecordedRequest): string[] {
   const lines: string[] = [];
   for (let i = 0; i < request.rawHeaders.length; i += 2) {
     if (request.rawHeaders[i].toLowerCase() === 'authorization') lines.push(request.rawHeaders[i + 1]);
