@@ -322,11 +322,16 @@ describe('resetNotifyListeners overrides', () => {
 
 describe('resetDbDataNotifyListeners at log-out', () => {
   it.each([
-    [ExperienceViewModel, ['experienceList'], ['addExperienceResponse'], true],
-    [ManageServicesViewModel, ['allServiceList'], ['addServiceResponse', 'allServiceReviewResponse'], true],
-    [InboxViewModel, ['searchChatDataList'], ['inboxModel', 'replyMessage', 'presenceModel'], true],
-    [HomeViewModel, [], ['homeModel', 'searchUserDataResponseModel'], false],
-    [ProfileViewModel, [], ['customTabIndex', 'hireJobUserResponse'], true],
+    [ExperienceViewModel, ['experienceList', 'addExperienceResponse'], [], true],
+    [
+      ManageServicesViewModel,
+      ['allServiceList', 'addServiceResponse', 'allServiceReviewResponse'],
+      ['customTabIndex'],
+      true,
+    ],
+    [InboxViewModel, ['searchChatDataList', 'inboxModel', 'replyMessage', 'presenceModel'], [], true],
+    [HomeViewModel, ['homeModel', 'searchUserDataResponseModel'], [], true],
+    [ProfileViewModel, ['hireJobUserResponse'], ['customTabIndex'], true],
   ] as const)('%p drops %j, keeps %j, notifies once', (type, cleared, keptKeys, clearsBase) => {
     const vm = new type();
     const slots = vm as unknown as Record<string, unknown>;
@@ -354,7 +359,7 @@ describe('the log-out list', () => {
     );
   });
 
-  it('resets each of the 27 once, in order; only the inbox reset also clears the failure', () => {
+  it('resets each of the 27 once, in order; every reset also clears the failure', () => {
     const byName = new Map(VIEW_MODEL_TYPES.map((type) => [type.viewModelName, new type()]));
     const order: string[] = [];
     for (const vm of byName.values()) {
@@ -368,7 +373,7 @@ describe('the log-out list', () => {
     expect(order).toEqual([...LOG_OUT_VIEW_MODEL_NAMES]);
     expect(
       [...byName.values()].filter((vm) => vm.networkErrorModel === null).map((vm) => vm.viewModelName),
-    ).toEqual(['InboxViewModel']);
+    ).toEqual([...LOG_OUT_VIEW_MODEL_NAMES]);
   });
 });
 

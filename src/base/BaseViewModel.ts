@@ -429,8 +429,12 @@ export class BaseViewModel {
     if (this.requestsInFlight.has(busy)) return;
     this.requestsInFlight.add(busy);
     const release = () => this.requestsInFlight.delete(busy);
+    const session = memberSession.current();
     try {
-      if (!(await NetworkUtils.isNetworkConnected())) {
+      const connected = await NetworkUtils.isNetworkConnected();
+      // The member logged out meanwhile: what they asked for is not sent.
+      if (session.ended) return;
+      if (!connected) {
         release();
         DisplayUtils.showNoInternetSnackbar();
         this.notifyListeners();

@@ -126,10 +126,40 @@ export class InboxViewModel extends BaseViewModel {
     super.resetNotifyListeners();
   }
 
-  /** Log-out: drops the search rows, then the base reset; the cached inbox stays. */
+  /**
+   * Log-out: the conversation's watches end and everything of the member who leaves goes (the
+   * inbox, the search rows, the open conversation, unsent messages); an inbox refresh on its
+   * way saves nothing. Then the base reset.
+   */
   override resetDbDataNotifyListeners(): void {
+    this.messageWatch?.unsubscribe();
+    this.presenceWatch?.unsubscribe();
+    this.statusWatch?.unsubscribe();
+    this.messageWatch = this.presenceWatch = this.statusWatch = null;
+    this.messageGeneration++;
+    this.watchedInboxId = null;
+    this.watchedMemberId = null;
+    this.receiverOnline = false;
+    this.markedRead.clear();
+    if (this.typingTimer !== null) clearTimeout(this.typingTimer);
+    this.typingTimer = null;
+    this.typingTarget = null;
+    this.ownStatus = null;
+    this.refreshCount++;
+    this.isInboxSearch = false;
+    this.inboxModel = null;
     this.searchChatDataList = null;
-    super.resetNotifyListeners();
+    this.isEmojiShown = false;
+    this.messageInputHasValue = false;
+    this.messageAudioHasValue = false;
+    this.audioRecorderState = false;
+    this.replyMessage = null;
+    this.presenceModel = null;
+    this.chatStatusModel = null;
+    this.appBarChatStatusModel = null;
+    this.messageList = [];
+    this.unsentMessages = [];
+    super.resetDbDataNotifyListeners();
   }
 
   // The inbox -----------------------------------------------------------------------------------

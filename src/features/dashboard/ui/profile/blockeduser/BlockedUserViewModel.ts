@@ -4,6 +4,7 @@ import { BaseViewModel } from '@/base/BaseViewModel';
 import { ApiNetworkCacheTableModel } from '@/common/model/cache/ApiNetworkCacheTableModel';
 import { decodeCachedRecord, encodeCacheValue } from '@/common/model/cache/cacheRow';
 import { BlockedUserResponseModel } from '@/common/model/response/BlockedUserResponseModel';
+import { memberSession } from '@/data/session/MemberSession';
 import { DisplayUtils } from '@/utils/DisplayUtils';
 import { NetworkUtils } from '@/utils/NetworkUtils';
 
@@ -53,7 +54,11 @@ export class BlockedUserViewModel extends BaseViewModel {
    * the one started last writes.
    */
   async getBlockedUserNetwork(): Promise<void> {
-    if (!(await NetworkUtils.isNetworkConnected())) {
+    const session = memberSession.current();
+    const connected = await NetworkUtils.isNetworkConnected();
+    // The member logged out meanwhile: their refresh is not sent.
+    if (session.ended) return;
+    if (!connected) {
       DisplayUtils.showNoInternetSnackbar();
       return;
     }

@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
-import { of, Subject } from 'rxjs';
+import { type Observable, of, Subject } from 'rxjs';
 
 import { fakeDataManager } from '../../../../../../test/support/fakeDataManager';
 import { setConnection } from '../../../../../../test/support/netInfo';
@@ -12,7 +12,7 @@ import { DisplayUtils } from '@/utils/DisplayUtils';
 
 const envelope = (success: boolean, message: string) => ApiResponseModel.fromJson({ success, message });
 
-function serve(reply: () => ReturnType<typeof of<ApiResponseModel>> | Subject<ApiResponseModel>) {
+function serve(reply: () => Observable<ApiResponseModel>) {
   const changePassword = jest.fn((_old: string, _new: string) => reply());
   fakeDataManager({ changePassword, getLoginUser: () => null, getSaveLoginState: () => true });
   return changePassword;

@@ -166,7 +166,7 @@ test('with every input cleared only the full-name message shows; each correction
   }
   await save();
   expect(operations.editProfile).toHaveBeenCalledTimes(1);
-  expect(operations.editProfile.mock.calls[0][7]).toBe('+2348012345678');
+  expect((operations.editProfile as jest.Mock).mock.calls[0][7]).toBe('+2348012345678');
 });
 
 test('a phone box with characters other than digits, blanks and dashes is refused', async () => {

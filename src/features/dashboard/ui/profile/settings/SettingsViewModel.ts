@@ -1,17 +1,133 @@
+import type { Subscription } from 'rxjs';
+
 import { BaseViewModel } from '@/base/BaseViewModel';
-import type { SettingsModel } from '@/common/model/cache/SettingsModel';
+import { ApiNetworkCacheTableModel } from '@/common/model/cache/ApiNetworkCacheTableModel';
+import { decodeCachedList, encodeCacheValue } from '@/common/model/cache/cacheRow';
+import { SettingsModel } from '@/common/model/cache/SettingsModel';
+import { PresenceModel } from '@/common/model/chat/PresenceModel';
+import { memberSession } from '@/data/session/MemberSession';
+import { DataUtils } from '@/utils/DataUtils';
+
+import { type AppVersionSource, appVersionText } from './AppVersionSource';
+import { devicePushUnregistration } from './devicePushUnregistration';
+import { platformAppVersion } from './platformAppVersion';
+import type { PushUnregistration } from './PushUnregistration';
+
+/** The key of the cache row that holds the settings rows. */
+export const SETTINGS_CACHE_KEY = 'settings';
+
+/** The value of the "App Version" row when the platform does not say. */
+export const UNKNOWN_VERSION = 'Unknown';
 
 /** The settings screen and log-out. */
 export class SettingsViewModel extends BaseViewModel {
   static override readonly viewModelName: string = 'SettingsViewModel';
 
-  /** The rows as last read from the cache row "settings". */
+  /** The rows as last built or read from the cache row "settings". */
   settingsList: SettingsModel[] | null = null;
   /** Set true when a log-out has finished; the screen then leaves for sign-in. */
   isLoggedOut: boolean | null = null;
 
+  private settingsWatch: Subscription | null = null;
+  private loggingOut = false;
+
+  /**
+   * Builds the eight rows, the "App Version" row with the running app's version, shows them
+   * and writes them into the cache row. Nothing is asked of the server, so it runs offline too.
+   */
+  getSettingsNetwork(versions: AppVersionSource = platformAppVersion()): void {
+    if (this.settingsList === null) this.setNetworkLoading();
+    const version = appVersionText(versions) ?? UNKNOWN_VERSION;
+    const rows = DataUtils.getSettingsDataList().map((row) =>
+      row.title === 'App Version' ? SettingsModel.create({ ...row, value: version }) : row,
+    );
+    this.getDataManager()
+      .saveApiNetworkCache(new ApiNetworkCacheTableModel(SETTINGS_CACHE_KEY, encodeCacheValue(rows)))
+      .catch(() => undefined);
+    this.settingsList = rows;
+    this.isNetworkLoading = false;
+    this.notifyListeners();
+  }
+
+  /**
+   * Watches the cache row "settings": a readable row gives its rows. One watch per view model;
+   * a row that cannot be read, or none (after a clear), keeps the rows shown.
+   */
+  getSettingsDb(): void {
+    this.settingsWatch?.unsubscribe();
+    this.settingsWatch = this.getDataManager()
+      .getApiNetworkCache(SETTINGS_CACHE_KEY)
+      .subscribe({
+        next: (row) => {
+          let rows: SettingsModel[] | null;
+          try {
+            rows = decodeCachedList(row, SettingsModel);
+          } catch {
+            return;
+          }
+          if (rows === null) return;
+          this.isNetworkLoading = false;
+          this.settingsList = rows;
+          this.notifyListeners();
+        },
+        error: () => undefined,
+      });
+  }
+
+  /**
+   * Logs the member out and leaves nothing of them behind, in this order:
+   * 1. their presence is written offline (while still signed in, the one time it is written);
+   * 2. their session ends: requests on their way are aborted and their outcome dropped;
+   * 3. the stored member and token go and the login flag turns false, then the response cache
+   *    is cleared (the cache watches are told, and show nothing);
+   * 4. every view model forgets them (`viewModels`: all the app-wide ones made so far), which
+   *    also ends the chat watches;
+   * 5. the device gives up its push registration, best effort;
+   * 6. `isLoggedOut`, for the screen to open sign-in.
+   * A second tap while it runs does nothing.
+   */
+  async logOut(
+    viewModels: readonly BaseViewModel[],
+    push: PushUnregistration = devicePushUnregistration,
+  ): Promise<void> {
+    if (this.loggingOut || this.isLoggedOut === true) return;
+    this.loggingOut = true;
+    try {
+      const dataManager = this.getDataManager();
+      this.setPresence(PresenceModel.create({ isOnline: false, timestamp: Date.now(), userId: null }));
+      memberSession.end();
+      forget(() => dataManager.clearLoginSession());
+      forget(() => dataManager.saveLoginState(false));
+      try {
+        await dataManager.clearApiNetworkCache();
+      } catch {
+        // The rows left are the member's, but every view model forgets them below.
+      }
+      for (const viewModel of viewModels) viewModel.resetDbDataNotifyListeners();
+      forget(() => push.unregister());
+      this.isLoggedOut = true;
+      this.notifyListeners();
+    } finally {
+      this.loggingOut = false;
+    }
+  }
+
   /** Only clears the log-out flag: no base reset, no notification. */
   override resetNotifyListeners(): void {
     if (this.isLoggedOut !== null) this.isLoggedOut = null;
+  }
+
+  override resetDbDataNotifyListeners(): void {
+    this.settingsList = null;
+    super.resetDbDataNotifyListeners();
+  }
+}
+
+/** Starts a write whose outcome nobody waits for; a failure is dropped. */
+function forget(write: () => Promise<unknown>): void {
+  try {
+    write().catch(() => undefined);
+  } catch {
+    // Dropped the same way.
   }
 }

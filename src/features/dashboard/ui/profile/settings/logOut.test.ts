@@ -1,0 +1,317 @@
+import { lastValueFrom, NEVER, of, Subject } from 'rxjs';
+
+import { fakeDataManager } from '../../../../../../test/support/fakeDataManager';
+import { MemoryResponseCache } from '../../../../../../test/support/MemoryResponseCache';
+import { setConnection } from '../../../../../../test/support/netInfo';
+import { userDataFixture } from '../../../../../../test/support/replyFixtures';
+import type { BaseViewModel } from '@/base/BaseViewModel';
+import { NetworkErrorModel } from '@/base/NetworkErrorModel';
+import { NotificationModel } from '@/common/model/cache/NotificationModel';
+import type { PresenceModel } from '@/common/model/chat/PresenceModel';
+import { UserDataModel } from '@/common/model/member/UserDataModel';
+import { ApiResponseModel } from '@/common/model/response/ApiResponseModel';
+import { BlockedUserResponseModel } from '@/common/model/response/BlockedUserResponseModel';
+import { ProfileResponseModel } from '@/common/model/response/ProfileResponseModel';
+import { CountryPickerModel } from '@/common/model/screen/CountryPickerModel';
+import { ApiAbortedError, ApiTransportError } from '@/data/api/ApiError';
+import type { DataManager } from '@/data/DataManager';
+import { InboxViewModel } from '@/features/dashboard/ui/inbox/InboxViewModel';
+import { ViewModelStore } from '@/viewModelProviders';
+import { VIEW_MODEL_TYPES } from '@/viewModelRegistry';
+
+import { BlockedUserViewModel } from '../blockeduser/BlockedUserViewModel';
+import { SettingsViewModel } from './SettingsViewModel';
+
+const HELD = Object.freeze({ held: 'the previous member' });
+
+/** The signed-in device as log-out finds it, with a log of what log-out does to it. */
+function signedInDevice(extra: Partial<DataManager> = {}) {
+  const log: string[] = [];
+  const cache = new MemoryResponseCache();
+  const state = { loggedIn: true, member: UserDataModel.fromJson(userDataFixture) as UserDataModel | null };
+  const cacheOperations = cache.operations();
+  const operations: Partial<DataManager> = {
+    ...cacheOperations,
+    clearApiNetworkCache: async () => {
+      log.push('clear cache');
+      await cacheOperations.clearApiNetworkCache();
+    },
+    getSaveLoginState: () => state.loggedIn,
+    getLoginUser: () => state.member,
+    setPresence: (userId: string, presence: PresenceModel) => {
+      log.push(`presence ${userId} ${presence.isOnline ? 'online' : 'offline'}`);
+      return of(undefined);
+    },
+    clearLoginSession: async () => {
+      log.push('forget member and token');
+      state.member = null;
+    },
+    saveLoginState: async (flag: boolean) => {
+      log.push(`login flag ${flag}`);
+      state.loggedIn = flag;
+    },
+    ...extra,
+  };
+  fakeDataManager(operations);
+  return { log, cache, state };
+}
+
+const push = () => ({ unregister: jest.fn(async () => undefined) });
+
+beforeEach(() => setConnection('wifi'));
+
+describe('log-out', () => {
+  test('writes presence offline while still signed in, then forgets the member and token, then clears the cache', async () => {
+    const { log, state } = signedInDevice();
+    const settings = new SettingsViewModel();
+    const device = push();
+
+    await settings.logOut([settings], device);
+
+    expect(log).toEqual([
+      `presence ${userDataFixture.id} offline`,
+      'forget member and token',
+      'login flag false',
+      'clear cache',
+    ]);
+    expect(state).toEqual({ loggedIn: false, member: null });
+    expect(device.unregister).toHaveBeenCalledTimes(1);
+    expect(settings.isLoggedOut).toBe(true);
+  });
+
+  test('a double tap logs out once', async () => {
+    const { log } = signedInDevice();
+    const settings = new SettingsViewModel();
+    await Promise.all([settings.logOut([settings], push()), settings.logOut([settings], push())]);
+    expect(log.filter((entry) => entry === 'clear cache')).toHaveLength(1);
+    await settings.logOut([settings], push());
+    expect(log.filter((entry) => entry === 'clear cache')).toHaveLength(1);
+  });
+
+  test('a push registration that cannot be given up does not stop the log-out', async () => {
+    signedInDevice();
+    const settings = new SettingsViewModel();
+    await settings.logOut([settings], { unregister: () => Promise.reject(new Error('no service')) });
+    expect(settings.isLoggedOut).toBe(true);
+  });
+
+  test('a cache watch shows no row once the cache is cleared', async () => {
+    const { cache } = signedInDevice();
+    cache.save('blocked_user', JSON.stringify({ success: true, message: 'ok', data: [] }));
+    const rows: (string | null)[] = [];
+    const watch = (await import('@/base/BaseViewModel')).BaseViewModel.prototype.getDataManager
+      .call(new SettingsViewModel())
+      .getApiNetworkCache('blocked_user')
+      .subscribe((row) => rows.push(row?.apinetworkcachedata ?? null));
+    const settings = new SettingsViewModel();
+    await settings.logOut([settings], push());
+    watch.unsubscribe();
+    expect(rows.at(-1)).toBeNull();
+  });
+});
+
+describe('work on its way at log-out', () => {
+  test('a delayed refresh writes no cache row and stores no failure', async () => {
+    const reply = new Subject<BlockedUserResponseModel>();
+    const { cache } = signedInDevice({ getAllBlockedUser: () => reply });
+    const blocked = new BlockedUserViewModel();
+    const refresh = blocked.getBlockedUserNetwork();
+    await Promise.resolve();
+    const settings = new SettingsViewModel();
+    await settings.logOut([settings, blocked], push());
+
+    reply.next(BlockedUserResponseModel.fromJson({ success: true, message: 'ok', data: [] }));
+    reply.complete();
+    await refresh;
+
+    expect(cache.writes).toEqual([]);
+    expect(blocked.blockedUserResponse).toBeNull();
+    expect([blocked.networkErrorModel, blocked.isNetworkLoading]).toEqual([null, false]);
+  });
+
+  test('a request that fails after log-out (aborted or not) stores no failure', async () => {
+    const [aborted, failed] = [new Subject<ApiResponseModel>(), new Subject<ApiResponseModel>()];
+    const replies = [aborted, failed];
+    signedInDevice({ unblockUser: () => replies.shift()! });
+    const first = new BlockedUserViewModel();
+    const second = new BlockedUserViewModel();
+    const pending = [first.unblockUser('u2'), second.unblockUser('u3')];
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(replies).toEqual([]);
+    const settings = new SettingsViewModel();
+    await settings.logOut([settings], push());
+
+    aborted.error(new ApiAbortedError());
+    failed.error(new ApiTransportError('socket hang up', false));
+    await Promise.all(pending);
+    expect([first.networkErrorModel, second.networkErrorModel]).toEqual([null, null]);
+  });
+
+  test('a delayed profile refresh ends at log-out: no later step runs, nothing is stored', async () => {
+    const profile = new Subject<ProfileResponseModel>();
+    const getAllServices = jest.fn(() => NEVER);
+    const saveLoginUser = jest.fn(async () => undefined);
+    const { cache } = signedInDevice({ getProfile: () => profile, getAllServices, saveLoginUser });
+    const vm = new BlockedUserViewModel();
+    const refreshed = lastValueFrom(vm.getProfileStream());
+    await Promise.resolve();
+    const settings = new SettingsViewModel();
+    await settings.logOut([settings], push());
+
+    profile.next(ProfileResponseModel.fromJson({ success: true, message: 'ok', data: userDataFixture }));
+    await expect(refreshed).rejects.toBeInstanceOf(ApiAbortedError);
+    expect(getAllServices).not.toHaveBeenCalled();
+    expect(saveLoginUser).not.toHaveBeenCalled();
+    expect(cache.writes).toEqual([]);
+  });
+});
+
+/**
+ * What each view model holds of the signed-in member, beyond the base's: log-out must leave
+ * every one of these at its start value. Tab positions may stay and are not listed.
+ */
+const MEMBER_STATE: Readonly<Record<string, readonly string[]>> = {
+  SignInViewModel: ['signInResponse'],
+  ForgotPasswordViewModel: ['forgotPasswordResponse', 'forgotPasswordPhoneNumber', 'resetPasswordResponse'],
+  SignUpViewModel: [
+    'phoneNumberOtpDataModel',
+    'googleSignInData',
+    'verifyPhoneNumberResponse',
+    'signUpResponse',
+    'confirmSignupResponse',
+    'codeSentTo',
+  ],
+  ProfileSetupViewModel: [
+    'isNationalityDone',
+    'isExperienceDone',
+    'interestResponseModel',
+    'setupProfileResponse',
+  ],
+  HomeViewModel: ['homeModel', 'searchUserDataResponseModel'],
+  CommunityProfileViewModel: [
+    'profileData',
+    'followersProfileData',
+    'followingProfileData',
+    'notFoundUserId',
+  ],
+  DiscoverViewModel: [
+    'discoverModel',
+    'searchJobResponseModel',
+    'searchStudioResponseModel',
+    'searchEventResponseModel',
+  ],
+  InboxViewModel: [
+    'inboxModel',
+    'searchChatDataList',
+    'replyMessage',
+    'presenceModel',
+    'chatStatusModel',
+    'appBarChatStatusModel',
+  ],
+  ProfileViewModel: ['jobApplicantResponseModel', 'hireJobUserResponse'],
+  SettingsViewModel: ['settingsList'],
+  EditProfileViewModel: ['editProfileResponse', 'formInputs'],
+  ExperienceViewModel: ['experienceList', 'addExperienceResponse'],
+  ManageServicesViewModel: [
+    'allServiceList',
+    'addServiceResponse',
+    'allServiceReviewResponse',
+    'reviewResponse',
+  ],
+  ChangePasswordViewModel: ['changePasswordResponse'],
+  CreateJobStudioEventViewModel: ['addJobStudioEventResponse'],
+  CategoryDetailsViewModel: ['searchUserDataResponseModel', 'searchedSpeciality'],
+  FollowersViewModel: ['followersResponseModel', 'followersUserId'],
+  FollowingViewModel: ['followingResponseModel', 'followingUserId'],
+  JobDetailsViewModel: ['applyJobResponse'],
+  AllCategoryViewModel: ['categoryDataList'],
+  BlockedUserViewModel: ['blockedUserResponse'],
+};
+
+const LISTS: Readonly<Record<string, readonly string[]>> = {
+  InboxViewModel: ['messageList', 'unsentMessages'],
+  CreateJobStudioEventViewModel: ['galleryPhotoList'],
+};
+
+/** Gives a view model everything a signed-in member leaves in it. */
+function fillWithMember(vm: BaseViewModel): void {
+  const slots = vm as unknown as Record<string, unknown>;
+  vm.loginUserData = UserDataModel.fromJson(userDataFixture);
+  vm.notificationModel = new NotificationModel({
+    allNotificationDataList: [],
+    inboxNotificationDataList: [],
+    jobNotificationDataList: [],
+    unreadMessageCount: 3,
+  });
+  vm.networkErrorModel = new NetworkErrorModel(vm.viewModelName, 'failed');
+  vm.fullnameValidation = 'The full name field is required.';
+  vm.selectedCountry = new CountryPickerModel('Ghana', 'GH', '233');
+  vm.selectedCountryPhoneCode = new CountryPickerModel('Ghana', 'GH', '233');
+  vm.selectedCountryState = 'Accra';
+  vm.selectedDate = new Date(1990, 4, 4);
+  vm.selectedImagePath = 'me.jpg';
+  vm.socialMediaLinks = { facebookLink: 'fb.me/ada' };
+  vm.starRating = 4;
+  vm.unblockUserResponse = ApiResponseModel.fromJson({ success: true, message: 'ok' });
+  for (const key of MEMBER_STATE[vm.viewModelName] ?? []) slots[key] = HELD;
+  for (const key of LISTS[vm.viewModelName] ?? []) slots[key] = [HELD];
+}
+
+function memberStateOf(vm: BaseViewModel): Record<string, unknown> {
+  const slots = vm as unknown as Record<string, unknown>;
+  const keys = [
+    'loginUserData',
+    'notificationModel',
+    'networkErrorModel',
+    'fullnameValidation',
+    'selectedCountry',
+    'selectedCountryPhoneCode',
+    'selectedCountryState',
+    'selectedDate',
+    'selectedImagePath',
+    'socialMediaLinks',
+    'starRating',
+    'unblockUserResponse',
+    ...(MEMBER_STATE[vm.viewModelName] ?? []),
+    ...(LISTS[vm.viewModelName] ?? []),
+  ];
+  return Object.fromEntries(keys.map((key) => [key, slots[key]]));
+}
+
+test('every view model, the blocked-member and help-center ones too, holds nothing of the member after log-out', async () => {
+  signedInDevice({ setInboxStatus: () => of(undefined) });
+  const store = new ViewModelStore();
+  const all = VIEW_MODEL_TYPES.map((type) => store.get(type));
+  const untouched = Object.fromEntries(all.map((vm) => [vm.viewModelName, memberStateOf(vm)]));
+  for (const vm of all) fillWithMember(vm);
+
+  await store.get(SettingsViewModel).logOut(all, push());
+
+  const left = Object.fromEntries(all.map((vm) => [vm.viewModelName, memberStateOf(vm)]));
+  expect(left).toEqual(untouched);
+  expect(Object.keys(MEMBER_STATE).every((name) => name in left)).toBe(true);
+});
+
+test("the open conversation's chat watches end at log-out", async () => {
+  const watches = {
+    messages: new Subject<never>(),
+    presence: new Subject<never>(),
+    status: new Subject<never>(),
+  };
+  signedInDevice({
+    getAllMessagesFromRemote: () => watches.messages,
+    getPresence: () => watches.presence,
+    getInboxStatus: () => watches.status,
+  });
+  const inbox = new InboxViewModel();
+  inbox.getMessages('inbox-1');
+  inbox.getPresence('user-2');
+  inbox.getInboxStatus('inbox-1', 'user-2');
+  expect(Object.values(watches).map((watch) => watch.observed)).toEqual([true, true, true]);
+
+  const settings = new SettingsViewModel();
+  await settings.logOut([settings, inbox], push());
+
+  expect(Object.values(watches).map((watch) => watch.observed)).toEqual([false, false, false]);
+  expect(inbox.openInboxId).toBeNull();
+});
