@@ -79,6 +79,14 @@ export class ForgotPasswordViewModel extends BaseViewModel {
     super.resetNotifyListeners();
   }
 
+  /** Log-out: the recovery's number and replies go too. */
+  override resetDbDataNotifyListeners(): void {
+    this.forgotPasswordResponse = null;
+    this.forgotPasswordPhoneNumber = null;
+    this.resetPasswordResponse = null;
+    super.resetDbDataNotifyListeners();
+  }
+
   /** The first complaint about a new password, in the order the form checks them. */
   private checkNewPassword(
     password: string,

@@ -144,6 +144,12 @@ export class SignInViewModel extends BaseViewModel {
     super.resetNotifyListeners();
   }
 
+  /** Log-out: the last sign-in's reply, with its token and member, goes too. */
+  override resetDbDataNotifyListeners(): void {
+    this.signInResponse = null;
+    super.resetDbDataNotifyListeners();
+  }
+
   private async oneAtATime(run: () => Promise<void>): Promise<void> {
     if (this.signingIn) return;
     this.signingIn = true;

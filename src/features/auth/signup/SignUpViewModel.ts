@@ -211,6 +211,18 @@ export class SignUpViewModel extends BaseViewModel {
     super.resetNotifyListeners();
   }
 
+  /** Log-out: what a sign-up on this device left (its number, Google data, replies) goes too. */
+  override resetDbDataNotifyListeners(): void {
+    this.phoneNumberOtpDataModel = null;
+    this.isFullnameValid = null;
+    this.googleSignInData = null;
+    this.verifyPhoneNumberResponse = null;
+    this.signUpResponse = null;
+    this.confirmSignupResponse = null;
+    this.codeSentTo = null;
+    super.resetDbDataNotifyListeners();
+  }
+
   /** The code's checks; false (with its message shown) when it fails one. */
   private checkCode(otp: string): boolean {
     const length = Array.from(otp).length;

@@ -266,4 +266,16 @@ export class DiscoverViewModel extends BaseViewModel {
     this.searchEventResponseModel = null;
     super.resetNotifyListeners();
   }
+
+  /** Log-out: the Discover data and the searches of the member who leaves go. */
+  override resetDbDataNotifyListeners(): void {
+    this.discoverModel = null;
+    this.searchJobResponseModel = null;
+    this.searchStudioResponseModel = null;
+    this.searchEventResponseModel = null;
+    this.isJobSearch = false;
+    this.isStudioSearch = false;
+    this.isEventSearch = false;
+    super.resetDbDataNotifyListeners();
+  }
 }

@@ -300,6 +300,15 @@ export class HomeViewModel extends BaseViewModel {
     });
   }
 
+  /** Log-out: the feed and the search of the member who leaves go. */
+  override resetDbDataNotifyListeners(): void {
+    this.cancelSearch();
+    this.homeModel = null;
+    this.searchUserDataResponseModel = null;
+    this.isSearchMode = false;
+    super.resetDbDataNotifyListeners();
+  }
+
   private cancelSearch(): void {
     const running = this.search;
     if (running === null) return;

@@ -200,4 +200,12 @@ export class ProfileViewModel extends BaseViewModel {
     this.hireJobUserResponse = null;
     super.resetNotifyListeners();
   }
+
+  /** Log-out: the applicants and hires of the member who leaves go. */
+  override resetDbDataNotifyListeners(): void {
+    this.jobApplicantResponseModel = null;
+    this.hireJobUserResponse = null;
+    this.hired.clear();
+    super.resetDbDataNotifyListeners();
+  }
 }

@@ -118,6 +118,8 @@ export class CreateJobStudioEventViewModel extends BaseViewModel {
   /** Log-out: the picked photos belong to the member who picked them. */
   override resetDbDataNotifyListeners(): void {
     this.galleryPhotoList = [];
+    this.addJobStudioEventResponse = null;
+    this.addressValidation = '';
     super.resetDbDataNotifyListeners();
   }
 }

@@ -76,4 +76,9 @@ export class JobDetailsViewModel extends BaseViewModel {
     this.applyJobResponse = null;
     super.resetNotifyListeners();
   }
+
+  override resetDbDataNotifyListeners(): void {
+    this.applyJobResponse = null;
+    super.resetDbDataNotifyListeners();
+  }
 }

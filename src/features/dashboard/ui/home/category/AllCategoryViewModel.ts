@@ -61,4 +61,11 @@ export class AllCategoryViewModel extends BaseViewModel {
       this.categoryDataList !== null,
     );
   }
+
+  /** Log-out: the list goes; a refresh still on its way writes nothing. */
+  override resetDbDataNotifyListeners(): void {
+    this.categoryDataList = null;
+    this.latestRefresh++;
+    super.resetDbDataNotifyListeners();
+  }
 }

@@ -48,4 +48,11 @@ export class CategoryDetailsViewModel extends BaseViewModel {
     this.searchedSpeciality = null;
     super.resetNotifyListeners();
   }
+
+  /** Log-out: the members found for the member who leaves go. */
+  override resetDbDataNotifyListeners(): void {
+    this.searchUserDataResponseModel = null;
+    this.searchedSpeciality = null;
+    super.resetDbDataNotifyListeners();
+  }
 }

@@ -250,4 +250,15 @@ export class CommunityProfileViewModel extends BaseViewModel {
       if (this.closeTimers.delete(timer)) clearTimeout(timer);
     };
   }
+
+  /** Log-out: the profiles seen by the member who leaves go. */
+  override resetDbDataNotifyListeners(): void {
+    this.profileData = null;
+    this.followersProfileData = null;
+    this.followingProfileData = null;
+    this.isUserNotExist = false;
+    this.notFoundUserId = null;
+    this.blockTargetUserId = null;
+    super.resetDbDataNotifyListeners();
+  }
 }

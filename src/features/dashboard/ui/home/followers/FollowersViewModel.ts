@@ -50,4 +50,11 @@ export class FollowersViewModel extends BaseViewModel {
     this.followersUserId = null;
     super.resetNotifyListeners();
   }
+
+  /** Log-out: the list goes with the member who saw it. */
+  override resetDbDataNotifyListeners(): void {
+    this.followersResponseModel = null;
+    this.followersUserId = null;
+    super.resetDbDataNotifyListeners();
+  }
 }

@@ -50,4 +50,11 @@ export class FollowingViewModel extends BaseViewModel {
     this.followingUserId = null;
     super.resetNotifyListeners();
   }
+
+  /** Log-out: the list goes with the member who saw it. */
+  override resetDbDataNotifyListeners(): void {
+    this.followingResponseModel = null;
+    this.followingUserId = null;
+    super.resetDbDataNotifyListeners();
+  }
 }

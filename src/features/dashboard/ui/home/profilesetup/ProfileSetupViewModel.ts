@@ -148,6 +148,17 @@ export class ProfileSetupViewModel extends BaseViewModel {
     this.setupProfileResponse = null;
     super.resetNotifyListeners();
   }
+
+  /** Log-out: the wizard's progress and replies belong to the member who leaves. */
+  override resetDbDataNotifyListeners(): void {
+    this.interestValidation = '';
+    this.isNationalityDone = null;
+    this.isExperienceDone = null;
+    this.interestResponseModel = null;
+    this.setupProfileResponse = null;
+    this.acceptedSetup = null;
+    super.resetDbDataNotifyListeners();
+  }
 }
 
 /** The six links in their order: the saved texts, or null for every key while none was saved. */

@@ -173,6 +173,8 @@ export class ExperienceViewModel extends BaseViewModel {
   /** Log-out: drops the cached list, then runs the base reset. */
   override resetDbDataNotifyListeners(): void {
     this.experienceList = null;
+    this.addExperienceResponse = null;
+    this.durationValidation = '';
     super.resetDbDataNotifyListeners();
   }
 }

@@ -337,6 +337,10 @@ export class ManageServicesViewModel extends BaseViewModel {
   /** Log-out: drops the cached list, then runs the base reset. */
   override resetDbDataNotifyListeners(): void {
     this.allServiceList = null;
+    this.addServiceResponse = null;
+    this.allServiceReviewResponse = null;
+    this.reviewResponse = null;
+    this.textCharacterCount = 0;
     super.resetDbDataNotifyListeners();
   }
 }
