@@ -21,9 +21,10 @@ import { MessageType } from '@/utils/MessageType';
 import { NetworkUtils } from '@/utils/NetworkUtils';
 import { ReadStatusType } from '@/utils/ReadStatusType';
 
-import { buildInbox, INBOX_CACHE_KEY } from './inboxRefresh';
-import { keepUnchangedMessages, readMessageSnapshot } from './messageSnapshot';
+import { INBOX_CACHE_KEY } from './inboxCacheKey';
 import { retryingWatch } from './retryingWatch';
+
+const chatWork = () => import('./chatWork');
 
 /** The typing status goes back to "None" this long after the last keystroke. */
 export const TYPING_TIMEOUT_MS = 3000;
@@ -206,7 +207,7 @@ export class InboxViewModel extends BaseViewModel {
       const dataManager = this.getDataManager();
       const member = dataManager.getLoginUser();
       if (member !== null) {
-        const inbox = await buildInbox(dataManager, member);
+        const inbox = await (await chatWork()).buildInbox(dataManager, member);
         if (refresh === this.refreshCount) {
           startAndForget(() =>
             dataManager.saveApiNetworkCache(
@@ -282,10 +283,19 @@ export class InboxViewModel extends BaseViewModel {
     this.watchedInboxId = inboxId;
     const dataManager = this.getDataManager();
     this.messageWatch = retryingWatch(() => dataManager.getAllMessagesFromRemote(inboxId))
-      .pipe(concatMap((snapshot) => from(readMessageSnapshot(dataManager, inboxId, snapshot))))
-      .subscribe((messages) => {
+      .pipe(
+        concatMap((snapshot) =>
+          from(
+            chatWork().then(async (work) => ({
+              messages: await work.readMessageSnapshot(dataManager, inboxId, snapshot),
+              keepUnchanged: work.keepUnchangedMessages,
+            })),
+          ),
+        ),
+      )
+      .subscribe(({ messages, keepUnchanged }) => {
         if (generation !== this.messageGeneration) return;
-        this.messageList = keepUnchangedMessages(this.messageList, messages);
+        this.messageList = keepUnchanged(this.messageList, messages);
         this.notifyListeners();
       });
   }

@@ -10,9 +10,6 @@ import type { DocumentData } from '@/data/firestore/documentStore/DocumentStore'
 
 import { readMessageDocument } from './messageDocument';
 
-/** The response-cache row of the inbox. */
-export const INBOX_CACHE_KEY = 'inbox';
-
 /** Blocked either way; a profile without a block status counts as not blocked. */
 export function isBlocked(profile: CommunityProfileDataResponseModel): boolean {
   const status = profile.blockStatusDataModel;
