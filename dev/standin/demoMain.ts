@@ -128,7 +128,8 @@ export async function main(args: readonly string[]): Promise<void> {
     process.stdout.write(chunk);
     if (!shownAgain && /Waiting on http/i.test(chunk.toString('utf8'))) {
       shownAgain = true;
-      process.stdout.write(`${text}\n`);
+      // After the lines Expo prints with it.
+      setTimeout(() => process.stdout.write(`${text}\n`), 300);
     }
   });
   app.stderr!.pipe(process.stderr);
