@@ -46,6 +46,24 @@ jest.mock('@/common/view/media/CustomAudioPlayer', () => {
   return { CustomAudioPlayer: (props: { path: string }) => createElement(Text, null, `audio ${props.path}`) };
 });
 
+// The emoji keyboard stands in as one emoji, beside the panel's own buttons.
+jest.mock('rn-emoji-keyboard', () => {
+  const { createElement, Fragment } = require('react');
+  const { Pressable, Text } = require('react-native');
+  return {
+    EmojiKeyboard: (props: { onEmojiSelected(emoji: { emoji: string }): void; customButtons: unknown }) =>
+      createElement(
+        Fragment,
+        null,
+        createElement(
+          Pressable,
+          { accessibilityRole: 'button', onPress: () => props.onEmojiSelected({ emoji: '👍🏽' }) },
+          createElement(Text, null, '👍🏽'),
+        ),
+        props.customButtons,
+      ),
+  };
+});
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
 // Every draw of a bubble draws its time line once: counting those counts the bubbles drawn.
@@ -361,6 +379,35 @@ describe('the conversation screen', () => {
     } finally {
       settings.gifApiKey = '';
     }
+  });
+});
+
+describe('the emoji panel', () => {
+  test('emoji go into the input and leave it whole; back closes the panel first, then the screen', async () => {
+    const { ada, ben } = chatWorld();
+    renderFor(ada);
+    await openConversation(ada, ben);
+    const refresh = jest.spyOn(InboxViewModel.prototype, 'getInboxNetwork');
+    fireEvent.press(screen.getByRole('button', { name: 'Emoji' }));
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: '👍🏽' }));
+    fireEvent.press(screen.getByRole('button', { name: '👍🏽' }));
+    expect(screen.getByLabelText('Type message').props.value).toBe('👍🏽👍🏽');
+    expect(screen.getByRole('button', { name: 'Send' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Backspace' }));
+    expect(screen.getByLabelText('Type message').props.value).toBe('👍🏽');
+
+    await act(async () => goBack());
+    await settle();
+    expect(screen.queryByTestId('emoji-panel')).toBeNull();
+    expect(screen.getByTestId('screen-InboxContent')).toBeTruthy();
+    expect(refresh).toHaveBeenCalledTimes(1);
+
+    await act(async () => goBack());
+    await settle();
+    expect(screen.queryByTestId('screen-InboxContent')).toBeNull();
+    expect(refresh).toHaveBeenCalledTimes(2);
+    refresh.mockRestore();
   });
 });
 
