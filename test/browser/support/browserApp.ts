@@ -1,4 +1,4 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 
 import { startStandInServer, type StandInServer } from '../../support/standInServer';
 import { allowOnlyLoopback, launchChromium } from './browser';
@@ -31,8 +31,14 @@ export interface BrowserApp {
   readonly standIn: StandInServer;
   /** What the build was exported with. */
   readonly build: TestBuild;
-  /** Opens the app in a fresh profile holding the given stored preferences (localStorage). */
-  openApp(preferences?: Record<string, string>): Promise<OpenedApp>;
+  /**
+   * Opens the app in a fresh profile holding the given stored preferences (localStorage); the
+   * options set the profile's time zone, for example.
+   */
+  openApp(
+    preferences?: Record<string, string>,
+    options?: Pick<BrowserContextOptions, 'timezoneId'>,
+  ): Promise<OpenedApp>;
 }
 
 /**
@@ -90,8 +96,11 @@ export function setUpBrowserApp(): BrowserApp {
     get build() {
       return started(build);
     },
-    async openApp(preferences = {}) {
-      const context = await started(browser).newContext({ viewport: { width: 390, height: 844 } });
+    async openApp(preferences = {}, options = {}) {
+      const context = await started(browser).newContext({
+        viewport: { width: 390, height: 844 },
+        ...options,
+      });
       contexts.push(context);
       const blocked = await allowOnlyLoopback(context);
       // Plain script text: a function would be compiled for the test runner, not for the page.

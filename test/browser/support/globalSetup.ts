@@ -24,11 +24,23 @@ function freePort(): Promise<number> {
  */
 export default async function globalSetup(): Promise<void> {
   const standInPort = await freePort();
-  const build: TestBuild = { standInPort, apiBaseUrl: `http://127.0.0.1:${standInPort}/api/v1` };
+  const standIn = `http://127.0.0.1:${standInPort}`;
+  const build: TestBuild = {
+    standInPort,
+    apiBaseUrl: `${standIn}/api/v1`,
+    // Every address the app loads pages or pictures from is the stand-in's: the tests refuse
+    // anything else.
+    liveChatUrl: `${standIn}/livechat/tonvo`,
+    sampleTrackImageUrl: `${standIn}/public/sample-track.png`,
+    placeholderAvatarUrl: `${standIn}/api/v1/public/avatar.jpg`,
+  };
   // Only the settings given here: none from the shell, none from a .env file.
   const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_DOTENV: '1' };
   for (const name of Object.keys(env)) if (name.startsWith('EXPO_PUBLIC_')) delete env[name];
   env.EXPO_PUBLIC_API_BASE_URL = build.apiBaseUrl;
+  env.EXPO_PUBLIC_LIVE_CHAT_URL = build.liveChatUrl;
+  env.EXPO_PUBLIC_SAMPLE_TRACK_IMAGE_URL = build.sampleTrackImageUrl;
+  env.EXPO_PUBLIC_PLACEHOLDER_AVATAR_URL = build.placeholderAvatarUrl;
   env.EXPO_PUBLIC_TEST_ROUTES = '1';
   // --clear: Metro's cache would otherwise keep the settings of an earlier export.
   const result = spawnSync(

@@ -8,6 +8,12 @@ export interface TestBuild {
   readonly standInPort: number;
   /** The REST base address built into the app: the stand-in's. */
   readonly apiBaseUrl: string;
+  /** The live-chat page, served by the stand-in (outside the REST base address). */
+  readonly liveChatUrl: string;
+  /** The sample tracks' picture, on the stand-in. */
+  readonly sampleTrackImageUrl: string;
+  /** The placeholder avatar, on the stand-in. */
+  readonly placeholderAvatarUrl: string;
 }
 
 export function readTestBuild(): TestBuild {
