@@ -175,23 +175,29 @@ export class InboxViewModel extends BaseViewModel {
    */
   getInboxDb(): void {
     this.inboxWatch?.unsubscribe();
-    this.inboxWatch = this.getDataManager()
-      .getApiNetworkCache(INBOX_CACHE_KEY)
-      .subscribe({
-        next: (row) => {
-          let inbox: InboxModel | null;
-          try {
-            inbox = decodeCachedRecord(row, InboxModel);
-          } catch (error) {
-            console.debug('Inbox: the cached inbox cannot be read', error);
-            return;
-          }
-          this.isNetworkLoading = false;
-          this.inboxModel = inbox;
-          this.notifyListeners();
-        },
-        error: () => undefined,
-      });
+    this.inboxWatch = null;
+    let rows;
+    try {
+      rows = this.getDataManager().getApiNetworkCache(INBOX_CACHE_KEY);
+    } catch (error) {
+      console.debug('Inbox: the cache cannot be watched', error);
+      return;
+    }
+    this.inboxWatch = rows.subscribe({
+      next: (row) => {
+        let inbox: InboxModel | null;
+        try {
+          inbox = decodeCachedRecord(row, InboxModel);
+        } catch (error) {
+          console.debug('Inbox: the cached inbox cannot be read', error);
+          return;
+        }
+        this.isNetworkLoading = false;
+        this.inboxModel = inbox;
+        this.notifyListeners();
+      },
+      error: () => undefined,
+    });
   }
 
   /**
