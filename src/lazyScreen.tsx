@@ -1,4 +1,4 @@
-import { type ComponentType, lazy, Suspense } from 'react';
+import { type ComponentType, type FunctionComponent, lazy, Suspense } from 'react';
 import { View } from 'react-native';
 
 import { usePalette } from '@/usePalette';
@@ -26,9 +26,7 @@ export function lazyScreen(load: () => Promise<ComponentType>): LazyScreen {
 }
 
 /** A screen loaded when first opened; `load` gives the screen itself. */
-export interface LazyScreen extends ComponentType {
-  readonly load: () => Promise<ComponentType>;
-}
+export type LazyScreen = FunctionComponent & { readonly load: () => Promise<ComponentType> };
 
 /** The screen a page draws, once its code is loaded. */
 export async function loadedScreen(screen: ComponentType): Promise<ComponentType> {
