@@ -1,3 +1,4 @@
+import { lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BaseView } from '@/base/BaseView';
@@ -9,10 +10,23 @@ import { AppSettings } from '@/utils/AppSettings';
 import { CommonUtils } from '@/utils/CommonUtils';
 
 import { HelpCenterViewModel } from './HelpCenterViewModel';
-import { LiveChatView } from './LiveChatView';
 import { liveChatVisitor } from './liveChatVisitor';
 
+// The web view (the browser's frame on the web) loads with the first chat opened.
+const LiveChatView = lazy(() =>
+  import('./LiveChatView').then((module) => ({ default: module.LiveChatView })),
+);
+
 const openLink = (address: string) => void CommonUtils.openWebBrowserCustomTab(address);
+
+/** The brand spinner, until the chat page has loaded. */
+function ChatLoading() {
+  return (
+    <View testID="live-chat-loading" style={styles.loading}>
+      <FadingFourSpinner color={0xffeb5c25} size={50} durationMs={1200} />
+    </View>
+  );
+}
 
 /** "/helpcenterchat": the hosted live chat, with the member as its visitor. */
 export function HelpCenterChat() {
@@ -32,16 +46,14 @@ function HelpCenterChatBody({ viewModel }: { viewModel: HelpCenterViewModel }) {
     <View testID="screen-HelpCenterChat" style={[styles.page, { backgroundColor: theme.scaffoldBackground }]}>
       <AuthTopBar title="Chat" />
       {member === null ? null : (
-        <LiveChatView
-          address={AppSettings.liveChatUrl}
-          visitor={liveChatVisitor(member)}
-          onLink={openLink}
-          placeholder={
-            <View testID="live-chat-loading">
-              <FadingFourSpinner color={0xffeb5c25} size={50} durationMs={1200} />
-            </View>
-          }
-        />
+        <Suspense fallback={<ChatLoading />}>
+          <LiveChatView
+            address={AppSettings.liveChatUrl}
+            visitor={liveChatVisitor(member)}
+            onLink={openLink}
+            placeholder={<ChatLoading />}
+          />
+        </Suspense>
       )}
     </View>
   );
@@ -49,4 +61,5 @@ function HelpCenterChatBody({ viewModel }: { viewModel: HelpCenterViewModel }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
