@@ -13,16 +13,11 @@ config.resolver.assetExts.push('wasm');
 const SRC_DIR = path.join(__dirname, 'src') + path.sep;
 // The app's imports of these packages take, on the web, a module of the app that holds only
 // the part the app uses.
+const ICONS_DIR = path.join(__dirname, 'src', 'common', 'view', 'icons');
 const WEB_SUBSETS = {
   rxjs: path.join(__dirname, 'src', 'utils', 'rxjsSubset.ts'),
-  '@expo/vector-icons/MaterialCommunityIcons': path.join(
-    __dirname,
-    'src',
-    'common',
-    'view',
-    'icons',
-    'MaterialCommunityIconsSubset.tsx',
-  ),
+  '@expo/vector-icons/MaterialIcons': path.join(ICONS_DIR, 'MaterialIconsSubset.tsx'),
+  '@expo/vector-icons/MaterialCommunityIcons': path.join(ICONS_DIR, 'MaterialCommunityIconsSubset.tsx'),
 };
 const SUBSET_FILES = new Set(Object.values(WEB_SUBSETS));
 const isAppFile = (file) => file.startsWith(SRC_DIR) && !SUBSET_FILES.has(file);
@@ -34,7 +29,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'empty' };
   }
   // The package root of rxjs brings every operator along; the app's imports take only the
-  // names it uses, from their own files. The icon set's glyph table names 7,000 glyphs.
+  // names it uses, from their own files. The icon sets' glyph tables name thousands of glyphs.
   const subset = Object.hasOwn(WEB_SUBSETS, moduleName) ? WEB_SUBSETS[moduleName] : undefined;
   if (platform === 'web' && subset !== undefined && isAppFile(context.originModulePath)) {
     return { type: 'sourceFile', filePath: subset };
