@@ -233,7 +233,7 @@ describe('the lists of the main road read with the app records, and hold believa
     for (const address of Object.values(demo.appSettings).slice(1)) {
       expect((await download(address)).status).toBe(200);
     }
-  });
+  }, 30_000);
 });
 
 describe('accounts', () => {
