@@ -5,7 +5,7 @@ import type { AudioPlayerProps } from './audio/AudioPlayerRow';
 
 // The player and its audio module load when the first clip is shown.
 const AudioPlayerRow = lazy(() =>
-  import('./audio/AudioPlayerRow').then((module) => ({ default: module.AudioPlayerRow })),
+  import('./audioViews').then((module) => ({ default: module.AudioPlayerRow })),
 );
 
 /**

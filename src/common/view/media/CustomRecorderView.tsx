@@ -5,7 +5,7 @@ import type { RecorderControlProps } from './recorder/RecorderControl';
 
 // The recorder and its audio module load when the control is first shown.
 const RecorderControl = lazy(() =>
-  import('./recorder/RecorderControl').then((module) => ({ default: module.RecorderControl })),
+  import('./audioViews').then((module) => ({ default: module.RecorderControl })),
 );
 
 /**
