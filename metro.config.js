@@ -8,14 +8,13 @@ const config = getDefaultConfig(__dirname);
 // expo-sqlite's web build loads wa-sqlite's wasm as an asset.
 config.resolver.assetExts.push('wasm');
 
-// expo-sqlite loads its dev-tools client (expo/devtools) only in development builds, but Metro
-// bundles every static require, so a production web build resolves it to an empty module.
 const SRC_DIR = path.join(__dirname, 'src') + path.sep;
 // The app's imports of these packages take, on the web, a module of the app that holds only
 // the part the app uses.
 const ICONS_DIR = path.join(__dirname, 'src', 'common', 'view', 'icons');
 const WEB_SUBSETS = {
   rxjs: path.join(__dirname, 'src', 'utils', 'rxjsSubset.ts'),
+  'date-fns/format': path.join(__dirname, 'src', 'utils', 'dateFormatSubset.ts'),
   '@expo/vector-icons/MaterialIcons': path.join(ICONS_DIR, 'MaterialIconsSubset.tsx'),
   '@expo/vector-icons/MaterialCommunityIcons': path.join(ICONS_DIR, 'MaterialCommunityIconsSubset.tsx'),
 };
@@ -24,12 +23,15 @@ const isAppFile = (file) => file.startsWith(SRC_DIR) && !SUBSET_FILES.has(file);
 
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  // expo-sqlite loads its dev-tools client (expo/devtools) only in development builds, but Metro
+  // bundles every static require, so a production web build resolves it to an empty module.
   const fromSqlite = context.originModulePath.includes(`${path.sep}expo-sqlite${path.sep}`);
   if (platform === 'web' && !context.dev && moduleName === 'expo/devtools' && fromSqlite) {
     return { type: 'empty' };
   }
   // The package root of rxjs brings every operator along; the app's imports take only the
-  // names it uses, from their own files. The icon sets' glyph tables name thousands of glyphs.
+  // names it uses, from their own files. date-fns's format brings every token and locale
+  // table; the icon sets' glyph tables name thousands of glyphs.
   const subset = Object.hasOwn(WEB_SUBSETS, moduleName) ? WEB_SUBSETS[moduleName] : undefined;
   if (platform === 'web' && subset !== undefined && isAppFile(context.originModulePath)) {
     return { type: 'sourceFile', filePath: subset };
