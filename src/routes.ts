@@ -84,11 +84,7 @@ const ROUTE_TABLE: RouteRows<typeof ROUTE_NAMES> = [
   ],
   [
     '/communityprofile',
-    lazyScreen(() =>
-      import('@/features/dashboard/ui/home/communityprofile/CommunityProfile').then(
-        (m) => m.CommunityProfile,
-      ),
-    ),
+    lazyScreen(() => import('@/features/dashboard/communityProfilePages').then((m) => m.CommunityProfile)),
   ],
   [
     '/settings',
@@ -190,17 +186,13 @@ const ROUTE_TABLE: RouteRows<typeof ROUTE_NAMES> = [
   [
     '/followingcommunityprofile',
     lazyScreen(() =>
-      import('@/features/dashboard/ui/home/communityprofile/FollowingCommunityProfile').then(
-        (m) => m.FollowingCommunityProfile,
-      ),
+      import('@/features/dashboard/communityProfilePages').then((m) => m.FollowingCommunityProfile),
     ),
   ],
   [
     '/followerscommunityprofile',
     lazyScreen(() =>
-      import('@/features/dashboard/ui/home/communityprofile/FollowersCommunityProfile').then(
-        (m) => m.FollowersCommunityProfile,
-      ),
+      import('@/features/dashboard/communityProfilePages').then((m) => m.FollowersCommunityProfile),
     ),
   ],
   [
