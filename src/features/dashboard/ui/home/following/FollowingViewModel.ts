@@ -1,10 +1,9 @@
-import { BaseViewModel } from '@/base/BaseViewModel';
 import type { FollowingResponseModel } from '@/common/model/response/FollowingResponseModel';
-import { DisplayUtils } from '@/utils/DisplayUtils';
-import { NetworkUtils } from '@/utils/NetworkUtils';
+
+import { MemberListViewModel } from '@/features/dashboard/ui/home/followers/MemberListViewModel';
 
 /** The members a member follows. */
-export class FollowingViewModel extends BaseViewModel {
+export class FollowingViewModel extends MemberListViewModel {
   static override readonly viewModelName: string = 'FollowingViewModel';
 
   /** The last list loaded. */
@@ -12,35 +11,20 @@ export class FollowingViewModel extends BaseViewModel {
   /** The member whose following list `followingResponseModel` holds. */
   followingUserId: string | null = null;
 
-  /** Counts the loads started; only the latest one stores its list. */
-  private latestLoad = 0;
-
   /** The held list when it is this member's, else null. */
   followingOf(userId: string): FollowingResponseModel | null {
     return this.followingUserId === userId ? this.followingResponseModel : null;
   }
 
-  /**
-   * Loads the members the member follows. Offline: the notice and no request. Busy only while no list
-   * of this member is held. Of overlapping loads the one started last decides; an earlier one
-   * that answers later stores nothing.
-   */
-  async getFollowingNetwork(userId: string): Promise<void> {
-    if (!(await NetworkUtils.isNetworkConnected())) {
-      this.isNetworkLoading = false;
-      DisplayUtils.showNoInternetSnackbar();
-      this.notifyListeners();
-      return;
-    }
-    const load = ++this.latestLoad;
-    await this.refreshList(
+  /** Loads the members the member follows; see `loadMemberList`. */
+  getFollowingNetwork(userId: string): Promise<void> {
+    return this.loadMemberList(
       (dataManager) => dataManager.getFollowing(userId),
       (reply) => {
-        if (load !== this.latestLoad) return;
         this.followingResponseModel = reply;
         this.followingUserId = userId;
       },
-      this.followingOf(userId) !== null,
+      () => this.followingOf(userId) !== null,
     );
   }
 
