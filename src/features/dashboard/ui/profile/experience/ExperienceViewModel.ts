@@ -1,27 +1,13 @@
-import { defer, map, type Subscription, throwError } from 'rxjs';
-
-import { acceptedReply } from '@/base/acceptedReply';
 import { BaseViewModel } from '@/base/BaseViewModel';
-import { ApiNetworkCacheTableModel } from '@/common/model/cache/ApiNetworkCacheTableModel';
-import { decodeCachedList, encodeCacheValue } from '@/common/model/cache/cacheRow';
 import { ExperienceDataResponseModel } from '@/common/model/member/ExperienceDataResponseModel';
 import type { ApiResponseModel } from '@/common/model/response/ApiResponseModel';
 import type { LocalFile } from '@/data/api/FilePartReader';
-import { memberSession } from '@/data/session/MemberSession';
+import { MemberCachedList } from '@/features/dashboard/ui/profile/MemberCachedList';
 import { type ClosableScreen, TimedClose } from '@/features/dashboard/ui/discover/TimedClose';
 import { DisplayUtils } from '@/utils/DisplayUtils';
 
 /** The cache row the list draws from; the profile refresh writes it too. */
 export const EXPERIENCE_CACHE_KEY = 'profile_experience';
-
-/** Starts a write nobody waits for; its failure is dropped. */
-function startWrite(write: () => Promise<unknown>): void {
-  try {
-    write().catch(() => undefined);
-  } catch {
-    // Dropped the same way.
-  }
-}
 
 /** The experience list and its form. */
 export class ExperienceViewModel extends BaseViewModel {
@@ -34,7 +20,14 @@ export class ExperienceViewModel extends BaseViewModel {
   /** Reply to the last add request. */
   addExperienceResponse: ApiResponseModel | null = null;
 
-  private experienceWatch: Subscription | null = null;
+  private readonly cached = new MemberCachedList(
+    EXPERIENCE_CACHE_KEY,
+    ExperienceDataResponseModel,
+    (dataManager, memberId) => dataManager.getAllExperience(memberId),
+    (member, list) => {
+      member.experienceDataList = list;
+    },
+  );
   private refreshing: Promise<void> | null = null;
   private readonly screens = new TimedClose();
 
@@ -45,23 +38,11 @@ export class ExperienceViewModel extends BaseViewModel {
    * opening the list again replaces the earlier watch. A row that cannot be read is skipped.
    */
   getAllExperienceDb(): void {
-    this.experienceWatch?.unsubscribe();
-    this.experienceWatch = this.getDataManager()
-      .getApiNetworkCache(EXPERIENCE_CACHE_KEY)
-      .subscribe({
-        next: (row) => {
-          let list: ExperienceDataResponseModel[] | null;
-          try {
-            list = decodeCachedList(row, ExperienceDataResponseModel);
-          } catch {
-            return;
-          }
-          this.isNetworkLoading = false;
-          this.experienceList = list;
-          this.notifyListeners();
-        },
-        error: () => undefined,
-      });
+    this.cached.watch(this.getDataManager(), (list) => {
+      this.isNetworkLoading = false;
+      this.experienceList = list;
+      this.notifyListeners();
+    });
   }
 
   /**
@@ -78,28 +59,7 @@ export class ExperienceViewModel extends BaseViewModel {
 
   private refreshExperience(): Promise<void> {
     return this.refreshList(
-      (dataManager) =>
-        defer(() => {
-          const session = memberSession.current();
-          const member = dataManager.getLoginUser();
-          if (member === null) return throwError(() => new Error('No member is signed in'));
-          return dataManager.getAllExperience(member.id).pipe(
-            map(acceptedReply),
-            map((reply) => {
-              // The stored member is read again: what was saved meanwhile stays. Nothing is
-              // written for a member who has gone.
-              const latest = session.ended ? null : dataManager.getLoginUser();
-              if (latest === null || latest.id !== member.id) return;
-              latest.experienceDataList = reply.data;
-              startWrite(() => dataManager.saveLoginUser(latest));
-              startWrite(() =>
-                dataManager.saveApiNetworkCache(
-                  new ApiNetworkCacheTableModel(EXPERIENCE_CACHE_KEY, encodeCacheValue(reply.data)),
-                ),
-              );
-            }),
-          );
-        }),
+      (dataManager) => this.cached.refresh(dataManager),
       () => this.getLoginUserData(),
       this.experienceList !== null,
     );

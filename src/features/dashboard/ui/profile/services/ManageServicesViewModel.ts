@@ -1,14 +1,12 @@
-import { defer, lastValueFrom, map, type Subscription, throwError } from 'rxjs';
+import { lastValueFrom } from 'rxjs';
 
-import { acceptedReply } from '@/base/acceptedReply';
 import { BaseViewModel } from '@/base/BaseViewModel';
-import { ApiNetworkCacheTableModel } from '@/common/model/cache/ApiNetworkCacheTableModel';
-import { decodeCachedList, encodeCacheValue } from '@/common/model/cache/cacheRow';
 import { ServiceDataResponseModel } from '@/common/model/member/ServiceDataResponseModel';
 import type { ApiResponseModel } from '@/common/model/response/ApiResponseModel';
 import type { ServiceReviewResponseModel } from '@/common/model/response/ServiceReviewResponseModel';
 import type { DataManager } from '@/data/DataManager';
 import { memberSession } from '@/data/session/MemberSession';
+import { MemberCachedList } from '@/features/dashboard/ui/profile/MemberCachedList';
 import { type ClosableScreen, TimedClose } from '@/features/dashboard/ui/discover/TimedClose';
 import { DisplayUtils } from '@/utils/DisplayUtils';
 import { NetworkUtils } from '@/utils/NetworkUtils';
@@ -25,15 +23,6 @@ export const NO_RATING = '0.0';
  */
 export function composeServicePrice(symbol: string, amount: string): string | null {
   return amount === '' ? null : `${symbol}${amount}`;
-}
-
-/** Starts a write nobody waits for; its failure is dropped. */
-function startWrite(write: () => Promise<unknown>): void {
-  try {
-    write().catch(() => undefined);
-  } catch {
-    // Dropped the same way.
-  }
 }
 
 /** The services list, form and details with their reviews. */
@@ -53,7 +42,14 @@ export class ManageServicesViewModel extends BaseViewModel {
   /** The selected review filter chip. */
   customTabIndex = 0;
 
-  private serviceWatch: Subscription | null = null;
+  private readonly cached = new MemberCachedList(
+    SERVICE_CACHE_KEY,
+    ServiceDataResponseModel,
+    (dataManager, memberId) => dataManager.getAllServices(memberId),
+    (member, list) => {
+      member.services = list;
+    },
+  );
   private refreshing: Promise<void> | null = null;
   /** The service whose reviews were asked for last: a list for another one is dropped. */
   private reviewedServiceId: string | null = null;
@@ -66,23 +62,11 @@ export class ManageServicesViewModel extends BaseViewModel {
    * opening the list again replaces the earlier watch. A row that cannot be read is skipped.
    */
   getAllServiceDb(): void {
-    this.serviceWatch?.unsubscribe();
-    this.serviceWatch = this.getDataManager()
-      .getApiNetworkCache(SERVICE_CACHE_KEY)
-      .subscribe({
-        next: (row) => {
-          let list: ServiceDataResponseModel[] | null;
-          try {
-            list = decodeCachedList(row, ServiceDataResponseModel);
-          } catch {
-            return;
-          }
-          this.isNetworkLoading = false;
-          this.allServiceList = list;
-          this.notifyListeners();
-        },
-        error: () => undefined,
-      });
+    this.cached.watch(this.getDataManager(), (list) => {
+      this.isNetworkLoading = false;
+      this.allServiceList = list;
+      this.notifyListeners();
+    });
   }
 
   /**
@@ -99,28 +83,7 @@ export class ManageServicesViewModel extends BaseViewModel {
 
   private refreshServices(): Promise<void> {
     return this.refreshList(
-      (dataManager) =>
-        defer(() => {
-          const session = memberSession.current();
-          const member = dataManager.getLoginUser();
-          if (member === null) return throwError(() => new Error('No member is signed in'));
-          return dataManager.getAllServices(member.id).pipe(
-            map(acceptedReply),
-            map((reply) => {
-              // The stored member is read again: what was saved meanwhile stays. Nothing is
-              // written for a member who has gone.
-              const latest = session.ended ? null : dataManager.getLoginUser();
-              if (latest === null || latest.id !== member.id) return;
-              latest.services = reply.data;
-              startWrite(() => dataManager.saveLoginUser(latest));
-              startWrite(() =>
-                dataManager.saveApiNetworkCache(
-                  new ApiNetworkCacheTableModel(SERVICE_CACHE_KEY, encodeCacheValue(reply.data)),
-                ),
-              );
-            }),
-          );
-        }),
+      (dataManager) => this.cached.refresh(dataManager),
       () => this.getLoginUserData(),
       this.allServiceList !== null,
     );

@@ -1,0 +1,87 @@
+import { defer, map, type Observable, type Subscription, throwError } from 'rxjs';
+
+import { acceptedReply } from '@/base/acceptedReply';
+import { ApiNetworkCacheTableModel } from '@/common/model/cache/ApiNetworkCacheTableModel';
+import { decodeCachedList, encodeCacheValue } from '@/common/model/cache/cacheRow';
+import type { UserDataModel } from '@/common/model/member/UserDataModel';
+import type { ApiResponseModel } from '@/common/model/response/ApiResponseModel';
+import type { RecordClassRef, WireRecordInstance } from '@/common/model/wire/fields';
+import type { DataManager } from '@/data/DataManager';
+import { memberSession } from '@/data/session/MemberSession';
+
+/** Starts a write nobody waits for; its failure is dropped. */
+function startWrite(write: () => Promise<unknown>): void {
+  try {
+    write().catch(() => undefined);
+  } catch {
+    // Dropped the same way.
+  }
+}
+
+/**
+ * One of the signed-in member's own lists (experience, services), kept in the stored member and
+ * in a cache row that the list screen draws from.
+ */
+export class MemberCachedList<R extends WireRecordInstance> {
+  private watching: Subscription | null = null;
+
+  constructor(
+    private readonly cacheKey: string,
+    private readonly recordClass: RecordClassRef<R>,
+    /** The server's list of the member's entries. */
+    private readonly fetch: (
+      dataManager: DataManager,
+      memberId: UserDataModel['id'],
+    ) => Observable<ApiResponseModel & { readonly data: R[] }>,
+    /** Puts the fresh list into the stored member. */
+    private readonly keep: (member: UserDataModel, list: R[]) => void,
+  ) {}
+
+  /**
+   * Watches the cache row and hands on every readable list it holds. One watch at a time: a new
+   * one replaces the earlier watch. A row that cannot be read is skipped.
+   */
+  watch(dataManager: DataManager, onList: (list: R[] | null) => void): void {
+    this.watching?.unsubscribe();
+    this.watching = dataManager.getApiNetworkCache(this.cacheKey).subscribe({
+      next: (row) => {
+        let list: R[] | null;
+        try {
+          list = decodeCachedList(row, this.recordClass);
+        } catch {
+          return;
+        }
+        onList(list);
+      },
+      error: () => undefined,
+    });
+  }
+
+  /**
+   * Fetches the list and writes it into the stored member and the cache row, which the watch
+   * then draws. Fails when nobody is signed in or the server refuses.
+   */
+  refresh(dataManager: DataManager): Observable<void> {
+    return defer(() => {
+      const session = memberSession.current();
+      const member = dataManager.getLoginUser();
+      if (member === null) return throwError(() => new Error('No member is signed in'));
+      return this.fetch(dataManager, member.id).pipe(
+        map(acceptedReply),
+        map((reply) => {
+          // The stored member is read again: what was saved meanwhile stays. Nothing is
+          // written for a member who has gone.
+          const latest = session.ended ? null : dataManager.getLoginUser();
+          if (latest === null || latest.id !== member.id) return;
+          this.keep(latest, reply.data);
+          startWrite(() => dataManager.saveLoginUser(latest));
+          startWrite(() =>
+            dataManager.saveApiNetworkCache(
+              new ApiNetworkCacheTableModel(this.cacheKey, encodeCacheValue(reply.data)),
+            ),
+          );
+        }),
+      );
+    });
+  }
+}
