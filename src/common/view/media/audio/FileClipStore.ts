@@ -1,18 +1,13 @@
-import { Directory, File, Paths } from 'expo-file-system';
+import { File } from 'expo-file-system';
+
+import { DocumentsSubfolder } from '@/utils/DocumentsSubfolder';
 
 import type { ClipStore } from './ClipCache';
 
 /** Cached clips as files in one folder of the app's documents directory. */
-export class FileClipStore implements ClipStore {
-  private readonly folder = new Directory(Paths.document, 'clips');
-
-  private file(name: string): File {
-    if (!this.folder.exists) this.folder.create({ intermediates: true, idempotent: true });
-    return new File(this.folder, name);
-  }
-
-  async exists(name: string): Promise<boolean> {
-    return this.file(name).exists;
+export class FileClipStore extends DocumentsSubfolder implements ClipStore {
+  constructor() {
+    super('clips');
   }
 
   addressOf(name: string): string {
@@ -29,16 +24,5 @@ export class FileClipStore implements ClipStore {
       idempotent: true,
       onProgress: ({ bytesWritten, totalBytes }) => onProgress(bytesWritten, totalBytes),
     });
-  }
-
-  async move(from: string, to: string): Promise<void> {
-    const target = this.file(to);
-    if (target.exists) target.delete();
-    await this.file(from).move(target);
-  }
-
-  async remove(name: string): Promise<void> {
-    const file = this.file(name);
-    if (file.exists) file.delete();
   }
 }

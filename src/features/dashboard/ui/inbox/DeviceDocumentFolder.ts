@@ -1,18 +1,13 @@
-import { Directory, DownloadTask, File, Paths } from 'expo-file-system';
+import { DownloadTask } from 'expo-file-system';
+
+import { DocumentsSubfolder } from '@/utils/DocumentsSubfolder';
 
 import type { DocumentFolder } from './documentDownloads';
 
 /** Downloaded chat documents, as files in one folder of the app's documents directory. */
-export class DeviceDocumentFolder implements DocumentFolder {
-  private readonly folder = new Directory(Paths.document, 'chat-documents');
-
-  private file(name: string): File {
-    if (!this.folder.exists) this.folder.create({ intermediates: true, idempotent: true });
-    return new File(this.folder, name);
-  }
-
-  async exists(name: string): Promise<boolean> {
-    return this.file(name).exists;
+export class DeviceDocumentFolder extends DocumentsSubfolder implements DocumentFolder {
+  constructor() {
+    super('chat-documents');
   }
 
   uriOf(name: string): string {
@@ -29,16 +24,5 @@ export class DeviceDocumentFolder implements DocumentFolder {
       onProgress: ({ bytesWritten, totalBytes }) => onProgress(bytesWritten, totalBytes),
     });
     if ((await task.downloadAsync()) === null) throw new Error(`The download of ${address} stopped`);
-  }
-
-  async move(from: string, to: string): Promise<void> {
-    const target = this.file(to);
-    if (target.exists) target.delete();
-    await this.file(from).move(target);
-  }
-
-  async remove(name: string): Promise<void> {
-    const file = this.file(name);
-    if (file.exists) file.delete();
   }
 }
