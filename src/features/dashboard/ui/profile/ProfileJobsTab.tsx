@@ -1,5 +1,6 @@
-import { useEffect, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { UnderlinedTab } from '@/common/view/UnderlinedTab';
 
 import { useViewModel } from '@/base/useViewModel';
 import type { JobDataResponseModel } from '@/common/model/listing/JobDataResponseModel';
@@ -9,7 +10,6 @@ import { EmptyViewError } from '@/common/view/EmptyViewError';
 import { JobAdapter } from '@/features/dashboard/ui/discover/JobAdapter';
 import { navigateByName } from '@/navigation';
 import { usePalette } from '@/usePalette';
-import { FontWeightUtils } from '@/utils/FontWeightUtils';
 
 import { showCreatedJobBottomSheet } from './createdjob/JobApplicantsBottomSheet';
 import type { ProfileViewModel } from './ProfileViewModel';
@@ -23,7 +23,6 @@ const NO_APPLIED_JOB = new EmptyViewErrorModel({
   message: 'Oops! No available applied job!',
 });
 const SUB_TABS = ['Created jobs', 'Applied jobs'] as const;
-const UNDERLINE_MS = 1000;
 
 interface ProfileJobsTabProps {
   readonly member: UserDataModel;
@@ -44,7 +43,8 @@ export function ProfileJobsTab({ member, viewModel }: ProfileJobsTabProps) {
     <View>
       <View style={styles.subTabs} accessibilityRole="tablist">
         {SUB_TABS.map((name, i) => (
-          <SubTab
+          <UnderlinedTab
+            underlineGap={6}
             key={name}
             name={name}
             selected={index === i}
@@ -63,52 +63,7 @@ export function ProfileJobsTab({ member, viewModel }: ProfileJobsTabProps) {
   );
 }
 
-function SubTab({ name, selected, onPress }: { name: string; selected: boolean; onPress: () => void }) {
-  const { colors } = usePalette();
-  const [progress] = useState(() => new Animated.Value(selected ? 1 : 0));
-  useEffect(() => {
-    const animation = Animated.timing(progress, {
-      toValue: selected ? 1 : 0,
-      duration: UNDERLINE_MS,
-      useNativeDriver: false,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [progress, selected]);
-  const underline = {
-    height: progress.interpolate({ inputRange: [0, 1], outputRange: [1, 4] }),
-    backgroundColor: progress.interpolate({
-      inputRange: [0, 1],
-      outputRange: [colors.dividerColor, colors.brandColor],
-    }),
-  };
-  return (
-    <Pressable
-      accessibilityRole="tab"
-      accessibilityLabel={name}
-      accessibilityState={{ selected }}
-      onPress={onPress}
-      style={styles.subTab}
-    >
-      <Text
-        style={[
-          styles.subTabName,
-          selected
-            ? { color: colors.primaryTextColor, fontWeight: FontWeightUtils.Bold }
-            : { color: colors.secondaryTextColor, fontWeight: FontWeightUtils.LightRegular },
-        ]}
-      >
-        {name}
-      </Text>
-      <Animated.View style={[styles.underline, underline]} />
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   subTabs: { flexDirection: 'row' },
-  subTab: { flex: 1, alignItems: 'center' },
-  subTabName: { fontSize: 15 },
-  underline: { alignSelf: 'stretch', marginTop: 6 },
   list: { marginTop: 16 },
 });
