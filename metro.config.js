@@ -21,6 +21,12 @@ const WEB_SUBSETS = {
 const SUBSET_FILES = new Set(Object.values(WEB_SUBSETS));
 const isAppFile = (file) => file.startsWith(SRC_DIR) && !SUBSET_FILES.has(file);
 
+// expo-image's web build decodes blurhash and thumbhash placeholders; the app's pictures are
+// addresses, never hashes, so the web build leaves the decoders out.
+const EXPO_IMAGE_HOOKS = path.join('expo-image', 'src', 'web', 'hooks.ts');
+const IMAGE_HASH_DECODERS = new Set(['../utils/blurhash/useBlurhash', '../utils/thumbhash/thumbhash']);
+const NO_IMAGE_HASHES = path.join(__dirname, 'src', 'common', 'view', 'noImageHashes.ts');
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   // expo-sqlite loads its dev-tools client (expo/devtools) only in development builds, but Metro
@@ -28,6 +34,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   const fromSqlite = context.originModulePath.includes(`${path.sep}expo-sqlite${path.sep}`);
   if (platform === 'web' && !context.dev && moduleName === 'expo/devtools' && fromSqlite) {
     return { type: 'empty' };
+  }
+  if (
+    platform === 'web' &&
+    IMAGE_HASH_DECODERS.has(moduleName) &&
+    context.originModulePath.endsWith(EXPO_IMAGE_HOOKS)
+  ) {
+    return { type: 'sourceFile', filePath: NO_IMAGE_HASHES };
   }
   // The package root of rxjs brings every operator along; the app's imports take only the
   // names it uses, from their own files. date-fns's format brings every token and locale

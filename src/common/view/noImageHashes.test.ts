@@ -1,0 +1,20 @@
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+
+const SRC = join(__dirname, '..', '..');
+
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) return sourceFiles(path);
+    return /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name) ? [path] : [];
+  });
+}
+
+// The web build leaves out expo-image's hash decoders (noImageHashes.ts, metro.config.js).
+test('the app gives expo-image no blurhash or thumbhash to draw', () => {
+  const writers = sourceFiles(SRC).filter(
+    (file) => !file.endsWith('noImageHashes.ts') && /blurhash|thumbhash/i.test(readFileSync(file, 'utf8')),
+  );
+  expect(writers).toEqual([]);
+});
