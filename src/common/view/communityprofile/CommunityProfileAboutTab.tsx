@@ -1,15 +1,13 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { CommunityProfileDataResponseModel } from '@/common/model/member/CommunityProfileDataResponseModel';
 import { CommonViewUtils } from '@/common/view/CommonViewUtils';
-import { CustomChip } from '@/common/view/CustomChip';
+import { SkillChips } from '@/common/view/SkillChips';
 import { ExperienceAdapter } from '@/features/dashboard/ui/home/communityprofile/ExperienceAdapter';
 import { usePalette } from '@/usePalette';
 import { CommonUtils } from '@/utils/CommonUtils';
 import { FontWeightUtils } from '@/utils/FontWeightUtils';
 
-const CHIP_PADDING = { paddingHorizontal: 16, paddingVertical: 14 } as const;
-const CHIP_MARGIN = { margin: 4 } as const;
 const nothing = () => undefined;
 
 /** The member's social links, skills and work experience; blank when there are none. */
@@ -30,18 +28,7 @@ export function CommunityProfileAboutTab({ profile }: { profile: CommunityProfil
       {profile.specialties.length > 0 ? (
         <View style={styles.section}>
           <Text style={titleStyle}>My Skills</Text>
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.skills}>
-            {profile.specialties.map((speciality) => (
-              <CustomChip
-                key={speciality.id}
-                label={speciality.specialty}
-                fontSize={14}
-                padding={CHIP_PADDING}
-                margin={CHIP_MARGIN}
-                isRemovable={false}
-              />
-            ))}
-          </ScrollView>
+          <SkillChips specialties={profile.specialties} style={styles.skills} />
         </View>
       ) : null}
       {experience.length > 0 ? (

@@ -1,10 +1,10 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { UserDataModel } from '@/common/model/member/UserDataModel';
 import { EmptyViewErrorModel } from '@/common/model/screen/EmptyViewErrorModel';
 import { CommonViewUtils } from '@/common/view/CommonViewUtils';
-import { CustomChip } from '@/common/view/CustomChip';
 import { EmptyViewError } from '@/common/view/EmptyViewError';
+import { SkillChips } from '@/common/view/SkillChips';
 import { ExperienceAdapter } from '@/features/dashboard/ui/home/communityprofile/ExperienceAdapter';
 import { navigateByName } from '@/navigation';
 import { usePalette } from '@/usePalette';
@@ -15,8 +15,6 @@ const NO_EXPERIENCE = new EmptyViewErrorModel({
   image: 'assets/ic_no_view_available.svg',
   message: 'Oops! No available experience!',
 });
-const CHIP_PADDING = { paddingHorizontal: 16, paddingVertical: 14 } as const;
-const CHIP_MARGIN = { margin: 4 } as const;
 const nothing = () => undefined;
 
 /** The member's biography, links, skills and experience, with "Manage" for the experience. */
@@ -38,18 +36,7 @@ export function ProfileAboutTab({ member }: { member: UserDataModel }) {
       {member.specialties.length > 0 ? (
         <View style={styles.section}>
           <Text style={heading}>My Skills</Text>
-          <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-            {member.specialties.map((speciality) => (
-              <CustomChip
-                key={speciality.id}
-                label={speciality.specialty}
-                fontSize={14}
-                padding={CHIP_PADDING}
-                margin={CHIP_MARGIN}
-                isRemovable={false}
-              />
-            ))}
-          </ScrollView>
+          <SkillChips specialties={member.specialties} />
         </View>
       ) : null}
       <View style={styles.experienceHead}>
