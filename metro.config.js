@@ -21,11 +21,23 @@ const WEB_SUBSETS = {
 const SUBSET_FILES = new Set(Object.values(WEB_SUBSETS));
 const isAppFile = (file) => file.startsWith(SRC_DIR) && !SUBSET_FILES.has(file);
 
-// expo-image's web build decodes blurhash and thumbhash placeholders; the app's pictures are
-// addresses, never hashes, so the web build leaves the decoders out.
-const EXPO_IMAGE_HOOKS = path.join('expo-image', 'src', 'web', 'hooks.ts');
-const IMAGE_HASH_DECODERS = new Set(['../utils/blurhash/useBlurhash', '../utils/thumbhash/thumbhash']);
-const NO_IMAGE_HASHES = path.join(__dirname, 'src', 'common', 'view', 'noImageHashes.ts');
+// Parts of libraries that the web build leaves out, and what it gives in their place:
+// expo-image's blurhash and thumbhash decoders (the app's pictures are addresses, never hashes)
+// and axios's fetch adapter (in a browser axios sends through XMLHttpRequest).
+const WEB_STUBS = [
+  {
+    from: path.join('expo-image', 'src', 'web', 'hooks.ts'),
+    names: ['../utils/blurhash/useBlurhash', '../utils/thumbhash/thumbhash'],
+    file: path.join(__dirname, 'src', 'common', 'view', 'noImageHashes.ts'),
+  },
+  {
+    from: path.join('axios', 'lib', 'adapters', 'adapters.js'),
+    names: ['./fetch.js'],
+    file: path.join(__dirname, 'src', 'data', 'api', 'noFetchAdapter.ts'),
+  },
+];
+const webStubOf = (moduleName, origin) =>
+  WEB_STUBS.find((stub) => stub.names.includes(moduleName) && origin.endsWith(stub.from));
 
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -35,13 +47,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && !context.dev && moduleName === 'expo/devtools' && fromSqlite) {
     return { type: 'empty' };
   }
-  if (
-    platform === 'web' &&
-    IMAGE_HASH_DECODERS.has(moduleName) &&
-    context.originModulePath.endsWith(EXPO_IMAGE_HOOKS)
-  ) {
-    return { type: 'sourceFile', filePath: NO_IMAGE_HASHES };
-  }
+  const stub = platform === 'web' ? webStubOf(moduleName, context.originModulePath) : undefined;
+  if (stub !== undefined) return { type: 'sourceFile', filePath: stub.file };
   // The package root of rxjs brings every operator along; the app's imports take only the
   // names it uses, from their own files. date-fns's format brings every token and locale
   // table; the icon sets' glyph tables name thousands of glyphs.
