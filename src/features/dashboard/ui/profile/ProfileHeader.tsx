@@ -1,5 +1,4 @@
 import { Image } from 'expo-image';
-import { Fragment } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -10,6 +9,7 @@ import { usePalette } from '@/usePalette';
 import { CommonUtils } from '@/utils/CommonUtils';
 import { FontWeightUtils } from '@/utils/FontWeightUtils';
 
+import { type MemberCount, MemberCountsRow } from './MemberCountsRow';
 import { ProfileColors } from './profileColors';
 
 const APPBAR_BACKGROUND = require('../../../../../assets/appbar_bg.png');
@@ -43,7 +43,7 @@ export function ProfileToolbar() {
 /** The member's avatar, names and counts over the header picture, then "Edit Profile". */
 export function ProfileHeader({ member }: { member: UserDataModel }) {
   const { colors } = usePalette();
-  const counts: readonly { value: number; label: string; open?: () => void }[] = [
+  const counts: readonly MemberCount[] = [
     { value: member.following, label: 'Following', open: () => navigateByName('/following', member.id) },
     { value: member.followers, label: 'Followers', open: () => navigateByName('/followers', member.id) },
     { value: 0, label: 'Contributions' },
@@ -71,25 +71,7 @@ export function ProfileHeader({ member }: { member: UserDataModel }) {
           ) : null}
         </View>
         <Text style={[styles.username, { color: colors.secondaryTextColor }]}>@{member.username}</Text>
-        <View style={styles.counts}>
-          {counts.map((count, index) => (
-            <Fragment key={count.label}>
-              {index > 0 ? (
-                <View style={[styles.countDivider, { backgroundColor: colors.dividerColor }]} />
-              ) : null}
-              <Pressable
-                accessibilityRole={count.open ? 'button' : 'text'}
-                accessibilityLabel={`${count.value} ${count.label}`}
-                disabled={!count.open}
-                onPress={count.open}
-                style={styles.count}
-              >
-                <Text style={[styles.countValue, { color: colors.primaryTextColor }]}>{count.value}</Text>
-                <Text style={[styles.countLabel, { color: colors.secondaryTextColor }]}>{count.label}</Text>
-              </Pressable>
-            </Fragment>
-          ))}
-        </View>
+        <MemberCountsRow counts={counts} valueSize={16} />
       </View>
       <Pressable
         accessibilityRole="button"
@@ -130,11 +112,6 @@ const styles = StyleSheet.create({
   name: { fontSize: 20, fontWeight: FontWeightUtils.Bold, textAlign: 'center' },
   verify: { width: 18, height: 18, marginLeft: 6 },
   username: { fontSize: 14, marginTop: 2 },
-  counts: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', marginTop: 16 },
-  count: { flex: 1, alignItems: 'center' },
-  countDivider: { width: StyleSheet.hairlineWidth, height: 32 },
-  countValue: { fontSize: 16, fontWeight: FontWeightUtils.LightBold },
-  countLabel: { fontSize: 12, marginTop: 2 },
   editProfile: {
     flexDirection: 'row',
     alignItems: 'center',

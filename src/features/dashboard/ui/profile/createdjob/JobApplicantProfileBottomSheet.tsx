@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { Fragment, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useViewModel } from '@/base/useViewModel';
@@ -16,6 +16,7 @@ import { DateTimeUtils } from '@/utils/DateTimeUtils';
 import { DisplayUtils } from '@/utils/DisplayUtils';
 import { FontWeightUtils } from '@/utils/FontWeightUtils';
 
+import { type MemberCount, MemberCountsRow } from '../MemberCountsRow';
 import { ProfileColors } from '../profileColors';
 import type { ProfileViewModel } from '../ProfileViewModel';
 import { showHireApplicantDialog } from './HireApplicantDialog';
@@ -91,7 +92,7 @@ function JobApplicantProfileSheet({
     sheetCenter.closeAll();
     navigateByName(route, applicant.id);
   };
-  const counts: readonly { value: string; label: string; open?: () => void }[] = [
+  const counts: readonly MemberCount[] = [
     { value: String(applicant.following), label: 'Following', open: () => openList('/following') },
     { value: String(applicant.followers), label: 'Followers', open: () => openList('/followers') },
     { value: memberSince(applicant.joinedAt), label: 'Member since' },
@@ -116,25 +117,7 @@ function JobApplicantProfileSheet({
           ) : null}
         </View>
         <Text style={[styles.username, { color: colors.secondaryTextColor }]}>@{applicant.username}</Text>
-        <View style={styles.counts}>
-          {counts.map((count, index) => (
-            <Fragment key={count.label}>
-              {index > 0 ? (
-                <View style={[styles.countDivider, { backgroundColor: colors.dividerColor }]} />
-              ) : null}
-              <Pressable
-                accessibilityRole={count.open ? 'button' : 'text'}
-                accessibilityLabel={`${count.value} ${count.label}`}
-                disabled={!count.open}
-                onPress={count.open}
-                style={styles.count}
-              >
-                <Text style={[styles.countValue, { color: colors.primaryTextColor }]}>{count.value}</Text>
-                <Text style={[styles.countLabel, { color: colors.secondaryTextColor }]}>{count.label}</Text>
-              </Pressable>
-            </Fragment>
-          ))}
-        </View>
+        <MemberCountsRow counts={counts} valueSize={15} />
         <View style={styles.buttons}>
           <Pressable
             accessibilityRole="button"
@@ -179,11 +162,6 @@ const styles = StyleSheet.create({
   name: { fontSize: 18, fontWeight: FontWeightUtils.Bold },
   verify: { width: 18, height: 18, marginLeft: 6 },
   username: { fontSize: 14, marginTop: 2 },
-  counts: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', marginTop: 16 },
-  count: { flex: 1, alignItems: 'center' },
-  countDivider: { width: StyleSheet.hairlineWidth, height: 32 },
-  countValue: { fontSize: 15, fontWeight: FontWeightUtils.LightBold },
-  countLabel: { fontSize: 12, marginTop: 2 },
   buttons: { flexDirection: 'row', alignSelf: 'stretch', marginTop: 24 },
   button: { flex: 1, height: 46, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
   buttonGap: { width: 12 },
