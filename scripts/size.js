@@ -17,26 +17,18 @@
  *   node scripts/size.js --no-export measure the last export in dist-size/ again
  */
 /* global __dirname */
-const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
 const zlib = require('node:zlib');
+
+const { exportWeb: exportWebBuild } = require('./exportWeb');
 
 const ROOT = path.resolve(__dirname, '..');
 const OUT_DIR = path.join(ROOT, 'dist-size');
 
 function exportWeb() {
   fs.rmSync(OUT_DIR, { recursive: true, force: true });
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', OUT_DIR],
-    { cwd: ROOT, env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' }, stdio: ['ignore', 'pipe', 'pipe'] },
-  );
-  if (result.status !== 0) {
-    process.stderr.write(result.stdout);
-    process.stderr.write(result.stderr);
-    throw new Error(`expo export failed (status ${result.status})`);
-  }
+  exportWebBuild({ outputDir: OUT_DIR });
 }
 
 const gzipSize = (file) => zlib.gzipSync(fs.readFileSync(file)).length;

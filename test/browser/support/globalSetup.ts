@@ -1,8 +1,8 @@
-import { spawnSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 
-import { PROJECT_DIR, TEST_BUILD_FILE, WEB_BUILD_DIR } from './paths';
+import { exportWeb } from '../../../scripts/exportWeb';
+import { TEST_BUILD_FILE, WEB_BUILD_DIR } from './paths';
 import type { TestBuild } from './testBuild';
 
 /** A port on 127.0.0.1 that nothing listens on now. */
@@ -35,21 +35,15 @@ export default async function globalSetup(): Promise<void> {
     placeholderAvatarUrl: `${standIn}/api/v1/public/avatar.jpg`,
   };
   // Only the settings given here: none from the shell, none from a .env file.
-  const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_DOTENV: '1' };
+  const env: NodeJS.ProcessEnv = { ...process.env, EXPO_NO_DOTENV: '1' };
   for (const name of Object.keys(env)) if (name.startsWith('EXPO_PUBLIC_')) delete env[name];
   env.EXPO_PUBLIC_API_BASE_URL = build.apiBaseUrl;
   env.EXPO_PUBLIC_LIVE_CHAT_URL = build.liveChatUrl;
   env.EXPO_PUBLIC_SAMPLE_TRACK_IMAGE_URL = build.sampleTrackImageUrl;
   env.EXPO_PUBLIC_PLACEHOLDER_AVATAR_URL = build.placeholderAvatarUrl;
   env.EXPO_PUBLIC_TEST_ROUTES = '1';
-  // --clear: Metro's cache would otherwise keep the settings of an earlier export.
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', WEB_BUILD_DIR, '--clear'],
-    { cwd: PROJECT_DIR, env, stdio: ['ignore', 'pipe', 'pipe'], encoding: 'utf8' },
-  );
-  if (result.status !== 0) {
-    throw new Error(`expo export failed (status ${result.status}):\n${result.stdout}\n${result.stderr}`);
-  }
+  // A cleared cache of its own: Metro would otherwise keep the settings of an earlier export, or
+  // of one running beside this one.
+  exportWeb({ outputDir: WEB_BUILD_DIR, env });
   writeFileSync(TEST_BUILD_FILE, JSON.stringify(build));
 }
