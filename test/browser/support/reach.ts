@@ -295,3 +295,28 @@ export async function fillField(
   await tap(page, locator, options);
   await locator.fill(text, { timeout: options.timeout ?? DEFAULT_TIMEOUT });
 }
+
+/** Reaches a text field, presses it, and types the text key by key where the caret is. */
+export async function typeField(
+  page: Page,
+  locator: Locator,
+  text: string,
+  options: ReachOptions = {},
+): Promise<void> {
+  await tap(page, locator, options);
+  await page.keyboard.type(text);
+}
+
+/**
+ * Reaches a date box and presses it, which opens the browser's own date picker; the choice made
+ * there is set on the box's date input (the picker itself is drawn outside the page).
+ */
+export async function pickDate(
+  page: Page,
+  box: Locator,
+  value: string,
+  options: ReachOptions = {},
+): Promise<void> {
+  await tap(page, box, options);
+  await box.locator('input[type="date"], input[type="datetime-local"]').fill(value);
+}
