@@ -1,8 +1,11 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import type { Page } from 'playwright-core';
 
 import { userDataFixture } from '../support/replyFixtures';
 import { granted } from '../support/standInApi';
-import { setUpBrowserApp, waitForTestHook } from './support/browserApp';
+import { navigate, setUpBrowserApp, waitForTestHook } from './support/browserApp';
 import { fillField, reach, tap, VIEW_KINDS, type ViewKind } from './support/reach';
 
 // One member's walk through the app in each kind of window (a phone's, a desktop's, a touch
@@ -15,6 +18,16 @@ const app = setUpBrowserApp();
 const ADA = { ...userDataFixture, id: 'ada', username: 'adaobi', fullname: 'Ada Obi' };
 const BEN = { ...ADA, id: 'ben', username: 'benade', fullname: 'Ben Ade', avatar: '/public/avatar.jpg' };
 const JOBS = 12;
+/** How long a page takes to slide in (the route table's duration). */
+const SLIDE_MS = 400;
+
+/** The app's route names, as its route list spells them. */
+const ROUTE_NAMES = [
+  ...readFileSync(join(__dirname, '../../src/navigation.ts'), 'utf8')
+    .split('export const ROUTE_NAMES = [')[1]
+    .split(']')[0]
+    .matchAll(/'([^']+)'/g),
+].map((match) => match[1]);
 
 function job(n: number) {
   return {
@@ -153,4 +166,42 @@ describe.each(VIEW_KINDS)('in the %s view', (view: ViewKind) => {
     expect(errors).toEqual([]);
     expect(blocked).toEqual([]);
   });
+});
+
+describe.each(VIEW_KINDS)('in the %s view, every route', (view: ViewKind) => {
+  test('fits its screen in the window, and its last button is reached by scrolling its own scroll view', async () => {
+    expect(ROUTE_NAMES).toEqual(
+      expect.arrayContaining(['/dashboard', '/createjobstudioevent', '/helpcenterchat']),
+    );
+    app.standIn.setFallback(granted('Done', []));
+    const { page } = await app.openApp(
+      {
+        onboarding_state: 'true',
+        login_state: 'true',
+        login_user: JSON.stringify(ADA),
+        login_token: 'token-ada',
+      },
+      { view },
+    );
+    await page.getByTestId('screen-Home').waitFor();
+    await watchOverflow(page);
+    const window = page.viewportSize()!;
+    const outside: string[] = [];
+    for (const name of ROUTE_NAMES) {
+      await navigate(page, name);
+      // Its slide over.
+      await page.waitForTimeout(SLIDE_MS + 100);
+      const top = page.locator('[data-testid^="screen-"]').last();
+      const box = (await top.boundingBox()) ?? { x: 0, y: 0, width: 0, height: 0 };
+      if (box.x < 0 || box.y < 0 || box.x + box.width > window.width || box.y + box.height > window.height)
+        outside.push(`${name}: ${JSON.stringify(box)}`);
+      const buttons = top.getByRole('button');
+      if ((await buttons.count()) > 0)
+        await reach(page, buttons.last()).catch((error: Error) => {
+          throw new Error(`${name}: ${error.message}`);
+        });
+    }
+    expect(outside).toEqual([]);
+    expect(await overflow(page)).toEqual({ wider: 0, taller: 0, bodyTaller: 0 });
+  }, 120_000);
 });

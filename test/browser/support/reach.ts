@@ -238,22 +238,19 @@ export async function reach(page: Page, locator: Locator, options: ReachOptions 
   await locator.waitFor({ state: 'visible', timeout });
   let sight = await lookAtRest(page, locator, position, deadline);
   let stuck = 0;
-  for (let step = 0; step < MAX_STEPS && !sight.hit; step++) {
-    if (!sight.scroll) {
-      // Nothing scrolls it: it may still be on its way (a sheet opening, a bar fading out).
-      if (Date.now() > deadline) break;
-      await page.waitForTimeout(100);
+  for (let step = 0; !sight.hit;) {
+    if (sight.scroll && stuck < 3 && step++ < MAX_STEPS) {
+      const before = sight.box;
+      await scrollStep(page, sight.scroll);
       sight = await lookAtRest(page, locator, position, deadline);
+      stuck = sameBox(before, sight.box) ? stuck + 1 : 0;
       continue;
     }
-    const before = sight.box;
-    await scrollStep(page, sight.scroll);
+    // Nothing more to scroll: it may still be on its way (a sheet opening), or under something
+    // that goes (a notice): wait for it as a person would.
+    if (Date.now() > deadline) break;
+    await page.waitForTimeout(100);
     sight = await lookAtRest(page, locator, position, deadline);
-    if (sameBox(before, sight.box)) {
-      if (++stuck >= 3) break;
-    } else {
-      stuck = 0;
-    }
   }
   if (!sight.hit) {
     const { box, window: win } = sight;
