@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { userDataFixture } from '../support/replyFixtures';
+import { activeJobFixture, userDataFixture } from '../support/replyFixtures';
 import { granted } from '../support/standInApi';
 import { navigate, setUpBrowserApp, waitForTestHook } from './support/browserApp';
 import { fillField, reach, tap, VIEW_KINDS, type ViewKind } from './support/reach';
@@ -29,26 +29,6 @@ const ROUTE_NAMES = [
     .matchAll(/'([^']+)'/g),
 ].map((match) => match[1]);
 
-function job(n: number) {
-  return {
-    id: `job-${n}`,
-    jobName: `Session guitarist #${n}`,
-    hireType: 'One Time',
-    jobType: 'Onsite',
-    description: 'Two sets at a wedding.',
-    country: 'Nigeria',
-    state: 'Lagos',
-    mobile: '+2348012345678',
-    price: '₦50,000',
-    status: 'active',
-    createdAt: '2024-03-01T10:15:00',
-    userId: `owner-${n}`,
-    specialties: [{ id: 'sp-1', specialty: 'Guitarist' }],
-    applicants: 2,
-    hasApplied: false,
-  };
-}
-
 function serve() {
   const { standIn } = app;
   // Every list the tabs ask for answers empty unless served below.
@@ -58,7 +38,7 @@ function serve() {
     '/discover/active-jobs',
     granted(
       'Jobs',
-      Array.from({ length: JOBS }, (_, i) => job(i + 1)),
+      Array.from({ length: JOBS }, (_, i) => activeJobFixture(i + 1)),
     ),
   );
   standIn.serve('GET', '/user/current', granted('Profile fetched', ADA));
@@ -93,6 +73,22 @@ async function watchOverflow(page: Page): Promise<void> {
 const overflow = (page: Page) =>
   page.evaluate(() => (window as unknown as { __overflow: Record<string, number> }).__overflow);
 
+/** Ada, signed in, on the Home tab, with the document's size watched from there on. */
+async function openAsAda(view: ViewKind) {
+  const opened = await app.openApp(
+    {
+      onboarding_state: 'true',
+      login_state: 'true',
+      login_user: JSON.stringify(ADA),
+      login_token: 'token-ada',
+    },
+    { view },
+  );
+  await opened.page.getByTestId('screen-Home').waitFor();
+  await watchOverflow(opened.page);
+  return opened;
+}
+
 /** Presses a "Back" control of the top page. */
 async function back(page: Page) {
   await tap(page, page.getByRole('button', { name: 'Back', exact: true }).last());
@@ -101,17 +97,7 @@ async function back(page: Page) {
 describe.each(VIEW_KINDS)('in the %s view', (view: ViewKind) => {
   test('the tabs, Discover to its last job, the listing form, Edit Profile and a conversation', async () => {
     serve();
-    const { page, errors, blocked } = await app.openApp(
-      {
-        onboarding_state: 'true',
-        login_state: 'true',
-        login_user: JSON.stringify(ADA),
-        login_token: 'token-ada',
-      },
-      { view },
-    );
-    await page.getByTestId('screen-Home').waitFor();
-    await watchOverflow(page);
+    const { page, errors, blocked } = await openAsAda(view);
 
     for (const [tab, screen] of [
       ['Discover', 'screen-Discover'],
@@ -174,17 +160,7 @@ describe.each(VIEW_KINDS)('in the %s view, every route', (view: ViewKind) => {
       expect.arrayContaining(['/dashboard', '/createjobstudioevent', '/helpcenterchat']),
     );
     app.standIn.setFallback(granted('Done', []));
-    const { page } = await app.openApp(
-      {
-        onboarding_state: 'true',
-        login_state: 'true',
-        login_user: JSON.stringify(ADA),
-        login_token: 'token-ada',
-      },
-      { view },
-    );
-    await page.getByTestId('screen-Home').waitFor();
-    await watchOverflow(page);
+    const { page } = await openAsAda(view);
     const window = page.viewportSize()!;
     const outside: string[] = [];
     for (const name of ROUTE_NAMES) {

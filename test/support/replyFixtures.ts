@@ -38,6 +38,27 @@ export const blockStatusFixture = { isUserBlocked: false, blocked: true };
 export const otpFixture = { OTPId: 'otp-1' };
 export const fileAddressFixture = 'uploads/2024/file.jpg';
 
+/** An open job of the Discover lists, posted an hour ago by its own owner. */
+export function activeJobFixture(n: number) {
+  return {
+    id: `job-${n}`,
+    jobName: `Session guitarist #${n}`,
+    hireType: 'One Time',
+    jobType: 'Onsite',
+    description: 'Two sets at a wedding.',
+    country: 'Nigeria',
+    state: 'Lagos',
+    mobile: '+2348012345678',
+    price: '₦50,000',
+    status: 'active',
+    createdAt: new Date(Date.now() - 3_600_000).toISOString().slice(0, 19),
+    userId: `owner-${n}`,
+    specialties: [{ id: 'sp-1', specialty: 'Guitarist' }],
+    applicants: 2,
+    hasApplied: false,
+  };
+}
+
 /** A successful reply body: the envelope, plus "data" when given. */
 export function okReply(data?: unknown, message = 'Done') {
   return data === undefined ? { success: true, message } : { success: true, message, data };
