@@ -1,0 +1,72 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { communityProfileFixture, okReply, userDataFixture } from '../support/replyFixtures';
+import { setUpBrowserApp } from './support/browserApp';
+import { ARTIFACTS_DIR } from './support/paths';
+import { tap } from './support/reach';
+
+// The browser has no pull-to-refresh: a "Refresh" control above a list stands in for it, so a
+// failed first load can be retried without reloading the page.
+
+const app = setUpBrowserApp();
+
+const SIGNED_IN = {
+  onboarding_state: 'true',
+  login_state: 'true',
+  login_token: 'token-abc',
+  login_user: JSON.stringify(userDataFixture),
+};
+
+/** The Home refresh, whose first trending request the server answers with a failure. */
+function serveFeedFailingFirst() {
+  const { standIn } = app;
+  let trendingAsked = 0;
+  standIn.serve('GET', '/tonvoist/trending', () =>
+    ++trendingAsked === 1
+      ? { status: 500, body: { success: false, message: 'The feed is resting' } }
+      : { body: okReply([{ ...communityProfileFixture, id: 'member-1', fullname: 'Kemi Ade' }]) },
+  );
+  standIn.serve('GET', '/tonvoist/categories', {
+    body: okReply([
+      {
+        id: 'category-1',
+        icon: 'public/icons/1.svg',
+        name: 'Guitarists',
+        users: 11,
+        createdAt: '2024-01-01T00:00:00',
+      },
+    ]),
+  });
+  standIn.serve('GET', '/tonvoist/near-by-tonvoists', { body: okReply([]) });
+  standIn.serve('GET', '/notification/get-notifications', { body: okReply([]) });
+  standIn.setFallback({ status: 404, body: { success: false, message: 'Not found' } });
+  return { trendingAsked: () => trendingAsked };
+}
+
+test.each(['phone', 'touch'] as const)(
+  '%s: a failed first Home load shows its notice and no feed; tapping "Refresh" loads the feed',
+  async (view) => {
+    const served = serveFeedFailingFirst();
+    const { page, errors, blocked } = await app.openApp(SIGNED_IN, { view });
+
+    await page.getByText('Hello Ada!', { exact: true }).waitFor();
+    await page.getByText('The feed is resting', { exact: true }).waitFor();
+    await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
+    expect(await page.getByText('Browse by category').count()).toBe(0);
+    expect(served.trendingAsked()).toBe(1);
+    mkdirSync(ARTIFACTS_DIR, { recursive: true });
+    await page.screenshot({ path: join(ARTIFACTS_DIR, `refresh-home-failed-${view}.png`) });
+
+    await tap(page, page.getByRole('button', { name: 'Refresh' }));
+    await page.getByRole('button', { name: 'Kemi Ade' }).waitFor();
+    await page.getByText('Browse by category', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Guitarists' }).waitFor();
+    expect(served.trendingAsked()).toBe(2);
+    await page.screenshot({ path: join(ARTIFACTS_DIR, `refresh-home-loaded-${view}.png`) });
+    // The control stays, ready for the next refresh.
+    expect(await page.getByRole('button', { name: 'Refresh' }).isEnabled()).toBe(true);
+    expect(errors).toEqual([]);
+    expect(blocked).toEqual([]);
+  },
+);
