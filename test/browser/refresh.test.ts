@@ -44,6 +44,33 @@ function serveFeedFailingFirst() {
   return { trendingAsked: () => trendingAsked };
 }
 
+/** The Discover lists besides the jobs, all served empty. */
+const DISCOVER_LISTS = [
+  '/discover/fetch-featured-events',
+  '/discover/fetch-upcoming-events',
+  '/discover/fetch-nearby-events',
+  '/discover/fetch-featured-studios',
+  '/discover/fetch-popular-studios',
+  '/discover/fetch-nearby-studios',
+];
+const activeJob = {
+  id: 'job-1',
+  jobName: 'Session guitarist',
+  hireType: 'One Time',
+  jobType: 'Onsite',
+  description: 'Two sets at a wedding.',
+  country: 'Nigeria',
+  state: 'Lagos',
+  mobile: '+2348012345678',
+  price: '₦50,000',
+  status: 'active',
+  createdAt: '2024-03-02T18:00:00',
+  userId: 'owner-1',
+  specialties: [{ id: 'sp-1', specialty: 'Guitarist' }],
+  applicants: 2,
+  hasApplied: false,
+};
+
 test.each(['phone', 'touch'] as const)(
   '%s: a failed first Home load shows its notice and no feed; tapping "Refresh" loads the feed',
   async (view) => {
@@ -70,3 +97,28 @@ test.each(['phone', 'touch'] as const)(
     expect(blocked).toEqual([]);
   },
 );
+
+test('a failed first Discover load leaves the page empty; tapping "Refresh" draws the jobs', async () => {
+  const { standIn } = app;
+  let jobsAsked = 0;
+  standIn.serve('GET', '/discover/active-jobs', () =>
+    ++jobsAsked === 1
+      ? { status: 500, body: { success: false, message: 'The jobs are resting' } }
+      : { body: okReply([activeJob]) },
+  );
+  for (const path of DISCOVER_LISTS) standIn.serve('GET', path, { body: okReply([]) });
+  // The Home feed is not served: its failure is Home's own.
+  standIn.setFallback({ status: 404, body: { success: false, message: 'Not found' } });
+  const { page, errors } = await app.openApp(SIGNED_IN);
+
+  await tap(page, page.getByRole('tab', { name: 'Discover' }));
+  await page.getByText('The jobs are resting', { exact: true }).waitFor();
+  await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
+  expect(await page.getByLabel(/Jobs available$/).count()).toBe(0);
+
+  await tap(page, page.getByTestId('screen-Discover').getByRole('button', { name: 'Refresh' }));
+  await page.getByLabel('1 Jobs available', { exact: true }).waitFor();
+  await page.getByRole('button', { name: 'Session guitarist' }).waitFor();
+  expect(jobsAsked).toBe(2);
+  expect(errors).toEqual([]);
+});
