@@ -18,12 +18,12 @@ const SIGNED_IN = {
   login_user: JSON.stringify(userDataFixture),
 };
 
-/** The Home refresh, whose first trending request the server answers with a failure. */
-function serveFeedFailingFirst() {
+/** The Home refresh; with `failFirst` the server answers its first trending request with a failure. */
+function serveFeed({ failFirst }: { failFirst: boolean }) {
   const { standIn } = app;
   let trendingAsked = 0;
   standIn.serve('GET', '/tonvoist/trending', () =>
-    ++trendingAsked === 1
+    ++trendingAsked === 1 && failFirst
       ? { status: 500, body: { success: false, message: 'The feed is resting' } }
       : { body: okReply([{ ...communityProfileFixture, id: 'member-1', fullname: 'Kemi Ade' }]) },
   );
@@ -74,7 +74,7 @@ const activeJob = {
 test.each(['phone', 'touch'] as const)(
   '%s: a failed first Home load shows its notice and no feed; tapping "Refresh" loads the feed',
   async (view) => {
-    const served = serveFeedFailingFirst();
+    const served = serveFeed({ failFirst: true });
     const { page, errors, blocked } = await app.openApp(SIGNED_IN, { view });
 
     await page.getByText('Hello Ada!', { exact: true }).waitFor();
@@ -120,5 +120,36 @@ test('a failed first Discover load leaves the page empty; tapping "Refresh" draw
   await page.getByLabel('1 Jobs available', { exact: true }).waitFor();
   await page.getByRole('button', { name: 'Session guitarist' }).waitFor();
   expect(jobsAsked).toBe(2);
+  expect(errors).toEqual([]);
+});
+
+test('a failed first load of all categories leaves the list blank; tapping "Refresh" draws the rows', async () => {
+  serveFeed({ failFirst: false });
+  let asked = 0;
+  app.standIn.serve('GET', '/tonvoist/categories-users', () =>
+    ++asked === 1
+      ? { status: 500, body: { success: false, message: 'The categories are resting' } }
+      : {
+          body: okReply([
+            {
+              id: 'category-7',
+              icon: 'public/icons/7.svg',
+              name: 'Bassists',
+              users: 3,
+              createdAt: '2024-01-01T00:00:00',
+            },
+          ]),
+        },
+  );
+  const { page, errors } = await app.openApp(SIGNED_IN);
+  await tap(page, page.getByRole('link', { name: 'See all' }));
+  const list = page.getByTestId('screen-AllCategory');
+  await list.getByText('Browse all categories', { exact: true }).waitFor();
+  await page.getByText('The categories are resting', { exact: true }).waitFor();
+  expect(await list.getByText('Bassists').count()).toBe(0);
+
+  await tap(page, list.getByRole('button', { name: 'Refresh' }));
+  await list.getByText('3 Bassists', { exact: true }).waitFor();
+  expect(asked).toBe(2);
   expect(errors).toEqual([]);
 });
