@@ -52,7 +52,11 @@ const Stack = createStackNavigator();
 const navigatorRef = AppConstants.navigatorKey;
 
 /** The first page is shown as it is, without a transition. */
-const FIRST_PAGE_OPTIONS: StackNavigationOptions = { headerShown: false, animation: 'none' };
+const FIRST_PAGE_OPTIONS: StackNavigationOptions = {
+  headerShown: false,
+  animation: 'none',
+  cardStyle: Routes.cardStyle,
+};
 
 /** The first page, chosen by the initial route name; it carries no route settings. */
 function FirstPage({ initialRoute }: { initialRoute: string }) {
@@ -175,4 +179,5 @@ export function MyApp({ initialRoute }: { initialRoute: string }) {
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1 } });
+// Clipped: a page sliding in from the right never widens the document.
+const styles = StyleSheet.create({ root: { flex: 1, overflow: 'hidden' } });

@@ -159,7 +159,7 @@ describe('Routes.generateRoute', () => {
       expect(config.duration).toBe(400);
       expect([0, 0.25, 0.5, 0.9, 1].map((t) => config.easing!(t))).toEqual([0, 0.25, 0.5, 0.9, 1]);
     }
-    expect(cardStyle).toEqual({ backgroundColor: 'transparent' });
+    expect(cardStyle).toMatchObject({ backgroundColor: 'transparent' });
     expect(detachPreviousScreen).toBe(false);
     expect(cardOverlayEnabled).toBe(false);
   });

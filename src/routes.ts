@@ -256,6 +256,13 @@ export function forSlideFromRight({
   };
 }
 
+/**
+ * Every card is as tall as the window, never taller: on the web the stack otherwise lets a card
+ * grow with its page (`min-height: 100%`) for the document to scroll, while the document itself
+ * never scrolls. A long screen scrolls in its own scroll view, under bars that stay put.
+ */
+const BOUNDED_CARD = { flex: 1, minHeight: 0 } as const;
+
 /** Options of every page of the table: the slide, on a card that keeps the page beneath painted. */
 const SLIDE_PAGE_OPTIONS: StackNavigationOptions = {
   headerShown: false,
@@ -264,7 +271,7 @@ const SLIDE_PAGE_OPTIONS: StackNavigationOptions = {
   cardStyleInterpolator: forSlideFromRight,
   transitionSpec: { open: TRANSITION_SPEC, close: TRANSITION_SPEC },
   gestureDirection: 'horizontal',
-  cardStyle: { backgroundColor: 'transparent' },
+  cardStyle: { ...BOUNDED_CARD, backgroundColor: 'transparent' },
   cardOverlayEnabled: false,
   cardShadowEnabled: false,
   detachPreviousScreen: false,
@@ -274,6 +281,7 @@ const SLIDE_PAGE_OPTIONS: StackNavigationOptions = {
 const PLAIN_PAGE_OPTIONS: StackNavigationOptions = {
   headerShown: false,
   presentation: 'card',
+  cardStyle: BOUNDED_CARD,
 };
 
 function NoRoutePage({ name }: { name: string }) {
@@ -300,6 +308,9 @@ export const Routes = {
 
   /** The route names with their screens, in the order they are compared. */
   table: ROUTE_TABLE,
+
+  /** The style of every card: no taller than the window. */
+  cardStyle: BOUNDED_CARD,
 
   /** The stack options every page of the table opens with. */
   pageOptions: SLIDE_PAGE_OPTIONS,

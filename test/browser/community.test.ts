@@ -7,6 +7,7 @@ import { checkedStandIn, type CheckedStandIn, granted, refusedWith200 } from '..
 import { communityProfileFixture, userDataFixture } from '../support/replyFixtures';
 import { setUpBrowserApp } from './support/browserApp';
 import { ARTIFACTS_DIR } from './support/paths';
+import { tap } from './support/reach';
 
 // Community profiles, their followers and following, and categories, in Chromium against the
 // stand-in REST server. Every request must carry the signed-in member's token.
@@ -121,7 +122,7 @@ const top = (page: Page, text: string) => page.getByText(text, { exact: true }).
 /** From Home, a trending member's card. */
 async function openProfile(page: Page, member: Member) {
   await page.getByTestId('screen-Home').waitFor();
-  await page.getByRole('button', { name: member.fullname }).click();
+  await tap(page, page.getByRole('button', { name: member.fullname }));
   await top(page, `@${member.username}`).waitFor();
 }
 
@@ -132,7 +133,7 @@ test('from Home, follow a trending member, then open their followers and another
 
   const followers = page.getByRole('button', { name: /Followers$/ }).last();
   expect(await followers.getAttribute('aria-label')).toBe('30 Followers');
-  await page.getByRole('button', { name: '+ Follow' }).click();
+  await tap(page, page.getByRole('button', { name: '+ Follow' }));
   await page.getByRole('button', { name: 'Unfollow' }).waitFor();
   expect(await followers.getAttribute('aria-label')).toBe('31 Followers');
   await page.waitForFunction(
@@ -142,12 +143,12 @@ test('from Home, follow a trending member, then open their followers and another
     { userId: KEMI.id },
   ]);
 
-  await followers.click();
+  await tap(page, followers);
   await top(page, 'Followers').waitFor();
   await top(page, '@bola').waitFor();
   await top(page, '@ada').waitFor();
   await screenshot(page, 'followers');
-  await page.getByRole('button', { name: BOLA.fullname }).click();
+  await tap(page, page.getByRole('button', { name: BOLA.fullname }));
   await top(page, '@bola').waitFor();
   const bolaFollowers = page.getByRole('button', { name: /Followers$/ }).last();
   expect(await bolaFollowers.getAttribute('aria-label')).toBe('5 Followers');
@@ -163,14 +164,14 @@ test('block a member, then unblock them', async () => {
   const { page, errors } = await app.openApp(SIGNED_IN_PREFERENCES);
   await openProfile(page, KEMI);
 
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await page.getByRole('button', { name: 'Block' }).click();
+  await tap(page, page.getByRole('button', { name: 'Menu' }));
+  await tap(page, page.getByRole('button', { name: 'Block' }));
   await top(page, 'User blocked').waitFor();
   await top(page, 'You blocked this user').waitFor();
   await screenshot(page, 'blocked-member');
   expect(await page.getByRole('button', { name: '+ Follow' }).count()).toBe(0);
 
-  await page.getByRole('button', { name: 'Unblock' }).click();
+  await tap(page, page.getByRole('button', { name: 'Unblock' }));
   await top(page, 'User unblocked').waitFor();
   await page.getByRole('button', { name: '+ Follow' }).waitFor();
   expect(await page.getByText('You blocked this user').count()).toBe(0);
@@ -190,8 +191,8 @@ test('a block the server refuses with success false shows its reason and blocks 
   const { page, errors } = await app.openApp(SIGNED_IN_PREFERENCES);
   await openProfile(page, KEMI);
 
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await page.getByRole('button', { name: 'Block' }).click();
+  await tap(page, page.getByRole('button', { name: 'Menu' }));
+  await tap(page, page.getByRole('button', { name: 'Block' }));
   await top(page, 'You cannot block this member').waitFor();
   // The refusal's notice carries the error icon, not the success one.
   expect(await page.getByTestId('notice-icon-errorOutline').count()).toBe(1);
@@ -239,19 +240,19 @@ test('from Home, browse all categories, open one, then one of its members', asyn
   );
   const { page, errors } = await app.openApp(SIGNED_IN_PREFERENCES);
   await page.getByTestId('screen-Home').waitFor();
-  await page.getByRole('link', { name: 'See all' }).click();
+  await tap(page, page.getByRole('link', { name: 'See all' }));
   await top(page, 'Browse all categories').waitFor();
   await top(page, '1 Sound Engineer').waitFor();
   await top(page, '0 Drummers').waitFor();
   await screenshot(page, 'all-categories');
 
-  await page.getByRole('button', { name: 'Sound Engineer' }).last().click();
+  await tap(page, page.getByRole('button', { name: 'Sound Engineer' }).last());
   await top(page, 'sound engineer available').waitFor();
   const searches = app.standIn.requests.filter((request) => request.rawPath.endsWith('/user/search'));
   expect(searches.map((request) => request.query)).toEqual([[['specialty', 'sound engineer']]]);
   await screenshot(page, 'category-members');
 
-  await page.getByRole('button', { name: KEMI.fullname }).last().click();
+  await tap(page, page.getByRole('button', { name: KEMI.fullname }).last());
   await top(page, '@kemi').waitFor();
   expect(api.problems).toEqual([]);
   expect(errors).toEqual([]);

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { communityProfileFixture, userDataFixture } from '../support/replyFixtures';
 import { navigate, setUpBrowserApp } from './support/browserApp';
 import { ARTIFACTS_DIR } from './support/paths';
+import { tap } from './support/reach';
 
 // The community profile body in Chromium, on the test page "/test/communityprofile", against the
 // stand-in REST server.
@@ -43,7 +44,7 @@ test('following a member: the counter moves at once and one toggle reaches the s
   mkdirSync(ARTIFACTS_DIR, { recursive: true });
   await page.screenshot({ path: join(ARTIFACTS_DIR, 'community-profile.png') });
 
-  await page.getByRole('button', { name: '+ Follow' }).click();
+  await tap(page, page.getByRole('button', { name: '+ Follow' }));
   await page.getByRole('button', { name: 'Unfollow' }).waitFor();
   expect(await followers.getAttribute('aria-label')).toBe('31 Followers');
 

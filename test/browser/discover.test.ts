@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { userDataFixture } from '../support/replyFixtures';
 import { gate, type RecordedRequest } from '../support/standInServer';
 import { setUpBrowserApp } from './support/browserApp';
+import { fillField, pickDate, tap, typeField } from './support/reach';
 
 // The Discover tab, job details and listing creation in Chromium, against the stand-in REST
 // server, signed in through the stored preferences.
@@ -95,7 +96,7 @@ async function until(condition: () => boolean): Promise<void> {
 }
 
 async function openDiscover(page: Page) {
-  await page.getByTestId('tab-Discover').click();
+  await tap(page, page.getByTestId('tab-Discover'));
   await page.getByText('Discover jobs', { exact: true }).waitFor();
 }
 
@@ -107,11 +108,11 @@ test('a job: the count, the details, "Apply for this job", the owner told, the s
   await openDiscover(page);
   await page.getByLabel('2 Jobs available', { exact: true }).waitFor();
 
-  await page.getByRole('button', { name: 'Session guitarist #1' }).click();
+  await tap(page, page.getByRole('button', { name: 'Session guitarist #1' }));
   const details = page.getByTestId('screen-JobDetails');
   await details.getByText('Posted about an hour ago', { exact: true }).waitFor();
   await details.getByText('Guitarist', { exact: true }).waitFor();
-  await page.getByRole('button', { name: 'Apply for this job' }).click();
+  await tap(page, page.getByRole('button', { name: 'Apply for this job' }));
   await page.getByTestId('notice').getByText('Application sent', { exact: true }).waitFor();
   const shownAt = Date.now();
 
@@ -152,9 +153,9 @@ test('searches: the latest text wins over a late reply; an empty reply says so; 
   await page.getByLabel('2 Jobs available', { exact: true }).waitFor();
 
   const field = page.getByLabel('Search for available jobs...');
-  await field.pressSequentially('g');
+  await typeField(page, field, 'g');
   await until(() => requestsTo('/discover/search-jobs').length === 1);
-  await field.pressSequentially('u');
+  await page.keyboard.type('u');
   await page.getByLabel('1 jobs available', { exact: true }).waitFor();
   await page.getByRole('button', { name: 'Session guitarist #5' }).waitFor();
 
@@ -163,10 +164,10 @@ test('searches: the latest text wins over a late reply; an empty reply says so; 
   expect(await page.getByRole('button', { name: 'Session guitarist #7' }).count()).toBe(0);
   await page.getByLabel('1 jobs available', { exact: true }).waitFor();
 
-  await field.pressSequentially('z');
+  await page.keyboard.type('z');
   await page.getByText('Oops! No result found :(', { exact: true }).waitFor();
 
-  await field.fill('');
+  await fillField(page, field, '');
   await page.getByLabel('2 Jobs available', { exact: true }).waitFor();
   expect(await page.getByText('Oops! No result found :(', { exact: true }).count()).toBe(0);
   expect(
@@ -187,41 +188,41 @@ test('listing creation: the type is asked for first; an event form goes out as m
   app.standIn.serve('POST', '/discover/create-event', ok(undefined, 'Event created'));
   const { page, errors } = await app.openApp(SIGNED_IN);
   await openDiscover(page);
-  await page.getByRole('button', { name: 'Create' }).click();
+  await tap(page, page.getByRole('button', { name: 'Create' }));
   await page.getByText('Manage Your Listing', { exact: true }).waitFor();
 
-  await page.getByRole('button', { name: 'Submit' }).click();
+  await tap(page, page.getByRole('button', { name: 'Submit' }));
   await page.getByText('The listing type field is required.', { exact: true }).waitFor();
 
-  await page.getByRole('button', { name: 'Listing Type' }).click();
-  await page.getByRole('button', { name: 'Event', exact: true }).click();
+  await tap(page, page.getByRole('button', { name: 'Listing Type' }));
+  await tap(page, page.getByRole('button', { name: 'Event', exact: true }));
   for (const row of ['Address', 'Event Image', 'Event Date', 'Event Link', 'Currency'])
     await page.getByLabel(row, { exact: true }).first().waitFor();
   expect(await page.getByText('The listing type field is required.', { exact: true }).count()).toBe(0);
 
-  await page.getByLabel('Name', { exact: true }).fill('Highlife Night');
-  await page.getByLabel('Description', { exact: true }).fill('Live band, two sets');
-  await page.getByLabel('Phone Number', { exact: true }).fill('08012345678');
-  await page.getByRole('button', { name: 'Country/Region' }).click();
-  await page.getByLabel('Search...').fill('Nigeria');
-  await page.getByRole('button', { name: 'Nigeria +234' }).click();
-  await page.getByRole('button', { name: 'State' }).click();
-  await page.getByLabel('Search...').fill('Lagos');
-  await page.getByRole('button', { name: 'Lagos', exact: true }).click();
-  await page.getByLabel('Address', { exact: true }).fill('1 Awolowo Road');
+  await fillField(page, page.getByLabel('Name', { exact: true }), 'Highlife Night');
+  await fillField(page, page.getByLabel('Description', { exact: true }), 'Live band, two sets');
+  await fillField(page, page.getByLabel('Phone Number', { exact: true }), '08012345678');
+  await tap(page, page.getByRole('button', { name: 'Country/Region' }));
+  await fillField(page, page.getByLabel('Search...'), 'Nigeria');
+  await tap(page, page.getByRole('button', { name: 'Nigeria +234' }));
+  await tap(page, page.getByRole('button', { name: 'State' }));
+  await fillField(page, page.getByLabel('Search...'), 'Lagos');
+  await tap(page, page.getByRole('button', { name: 'Lagos', exact: true }));
+  await fillField(page, page.getByLabel('Address', { exact: true }), '1 Awolowo Road');
   const imageBox = page.getByRole('button', { name: 'Event Image' });
-  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), imageBox.click()]);
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), tap(page, imageBox)]);
   await chooser.setFiles({ name: 'poster.png', mimeType: 'image/png', buffer: PNG });
   await imageBox.getByText('poster.png', { exact: true }).waitFor();
-  await page.locator('input[type="datetime-local"]').fill('2024-05-01T18:30');
-  await page.getByLabel('Event Link', { exact: true }).fill('https://tonvo.events/e/1');
-  await page.getByRole('button', { name: 'Currency' }).click();
-  await page.getByRole('button', { name: 'Nigerian Naira (NGN)' }).click();
-  await page.getByLabel('Enter amount', { exact: true }).pressSequentially('12500.5');
+  await pickDate(page, page.getByRole('button', { name: 'Event Date' }), '2024-05-01T18:30');
+  await fillField(page, page.getByLabel('Event Link', { exact: true }), 'https://tonvo.events/e/1');
+  await tap(page, page.getByRole('button', { name: 'Currency' }));
+  await tap(page, page.getByRole('button', { name: 'Nigerian Naira (NGN)' }));
+  await typeField(page, page.getByLabel('Enter amount', { exact: true }), '12500.5');
   expect(await page.getByLabel('Enter amount', { exact: true }).inputValue()).toBe('12,500.5');
 
   const before = app.standIn.requests.length;
-  await page.getByRole('button', { name: 'Submit' }).click();
+  await tap(page, page.getByRole('button', { name: 'Submit' }));
   await page.getByTestId('notice').getByText('Event created', { exact: true }).waitFor();
   await app.standIn.waitForRequests(before + 8, 5000);
 

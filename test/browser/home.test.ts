@@ -7,6 +7,7 @@ import { communityProfileFixture, okReply, userDataFixture } from '../support/re
 import { type Fixture, gate, type RecordedRequest } from '../support/standInServer';
 import { setUpBrowserApp } from './support/browserApp';
 import { ARTIFACTS_DIR } from './support/paths';
+import { tap, typeField } from './support/reach';
 
 // The Home tab and the notification centre in Chromium, against the stand-in REST server, for a
 // member signed in through the stored preferences.
@@ -172,7 +173,7 @@ test('the bell counts the unread notifications; the tabs show their rows; "Mark 
   await badge.waitFor();
   expect(await badge.innerText()).toBe('2');
 
-  await page.getByRole('button', { name: 'Notifications, 2 unread' }).click();
+  await tap(page, page.getByRole('button', { name: 'Notifications, 2 unread' }));
   await page.getByTestId('screen-NotificationTab').waitFor();
   const rows = async (title: string) =>
     page
@@ -189,7 +190,7 @@ test('the bell counts the unread notifications; the tabs show their rows; "Mark 
   expect(await rows('Inbox')).toEqual(['notification-n2', 'notification-n3']);
   expect(await rows('Jobs')).toEqual(['notification-n4', 'notification-n1']);
 
-  await page.getByRole('tab', { name: 'Jobs' }).click();
+  await tap(page, page.getByRole('tab', { name: 'Jobs' }));
   await page.waitForFunction(
     () => document.querySelector('[role="tab"][aria-label="Jobs"]')?.getAttribute('aria-selected') === 'true',
   );
@@ -200,13 +201,13 @@ test('the bell counts the unread notifications; the tabs show their rows; "Mark 
   });
   await screenshot(page, 'notification-centre-jobs.png');
 
-  await page.getByRole('button', { name: 'Mark all as read' }).click();
+  await tap(page, page.getByRole('button', { name: 'Mark all as read' }));
   await page.waitForFunction(() => document.querySelectorAll('[aria-label="Options"]').length === 0);
   expect(
     requestsTo('/notification/update-all-notification').map((r) => [r.method, r.headers.authorization]),
   ).toEqual([['GET', `Bearer ${TOKEN}`]]);
 
-  await page.getByRole('button', { name: 'Back' }).click();
+  await tap(page, page.getByRole('button', { name: 'Back' }));
   await page.getByRole('button', { name: 'Notifications', exact: true }).waitFor();
   expect(await badge.count()).toBe(0);
   expect(errors).toEqual([]);
@@ -228,9 +229,9 @@ test('typing "a" then "ab" with the "a" reply held back: the "ab" results stay; 
   await page.getByText('Browse by category', { exact: true }).waitFor();
 
   const field = page.getByLabel('Search for tonvoists. . .');
-  await field.pressSequentially('a');
+  await typeField(page, field, 'a');
   await waitUntil(() => requestsTo('/tonvoist/find-users').length === 1);
-  await field.pressSequentially('b');
+  await page.keyboard.type('b');
   await page.getByRole('button', { name: 'Abi Bello' }).waitFor();
   await page.getByText('zozadevuv available', { exact: true }).waitFor();
 
@@ -245,7 +246,7 @@ test('typing "a" then "ab" with the "a" reply held back: the "ab" results stay; 
   ]);
   await screenshot(page, 'home-search.png');
 
-  await page.getByRole('button', { name: 'Abi Bello' }).click();
+  await tap(page, page.getByRole('button', { name: 'Abi Bello' }));
   await waitUntil(() => requestsTo('/profile/found-2').length === 1);
   expect(errors).toEqual([]);
 });

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { setUpBrowserApp, waitForTestHook } from './support/browserApp';
 import { ARTIFACTS_DIR } from './support/paths';
+import { fillField, reach, tap } from './support/reach';
 
 // The Inbox tab and a conversation in Chromium, against the stand-in REST server, with the test
 // build's in-memory chat store; the test plays Ben, the other member, through the test hook.
@@ -69,7 +70,7 @@ const ben = {
 };
 
 async function openBensConversation(page: Page) {
-  await page.getByRole('tab', { name: 'Inbox' }).click();
+  await tap(page, page.getByRole('tab', { name: 'Inbox' }));
   await page.getByTestId('screen-Inbox').waitFor();
   const row = page.getByRole('button', { name: 'Ben Ade' });
   await row.waitFor();
@@ -85,7 +86,7 @@ test('a message from Ben gives a row with badge 1; the conversation shows "Today
   mkdirSync(ARTIFACTS_DIR, { recursive: true });
   await page.screenshot({ path: join(ARTIFACTS_DIR, 'inbox.png') });
 
-  await row.click();
+  await tap(page, row);
   await page.getByTestId('screen-InboxContent').waitFor();
   await page.getByText('Today', { exact: true }).first().waitFor();
   await page.getByPlaceholder('Type message').waitFor();
@@ -101,11 +102,11 @@ test('a message from Ben gives a row with badge 1; the conversation shows "Today
 test('sending shows one tick and a read shows two; Ben typing shows "Typing..."', async () => {
   const { page, errors, blocked } = await openAsAda();
   await ben.send(page, 'Hello');
-  await (await openBensConversation(page)).click();
+  await tap(page, await openBensConversation(page));
   await page.getByTestId('screen-InboxContent').waitFor();
 
-  await page.getByPlaceholder('Type message').fill('See you at the studio');
-  await page.getByRole('button', { name: 'Send' }).click();
+  await fillField(page, page.getByPlaceholder('Type message'), 'See you at the studio');
+  await tap(page, page.getByRole('button', { name: 'Send' }));
   await page.getByText('See you at the studio').waitFor();
   await page.getByLabel('Sent', { exact: true }).waitFor();
   expect(await page.getByPlaceholder('Type message').inputValue()).toBe('');
@@ -126,19 +127,19 @@ test('sending shows one tick and a read shows two; Ben typing shows "Typing..."'
 test('a long press on a sent message and "Delete message" deletes it', async () => {
   const { page, errors } = await openAsAda();
   await ben.send(page, 'Hello');
-  await (await openBensConversation(page)).click();
-  await page.getByPlaceholder('Type message').fill('Wrong chat, sorry');
-  await page.getByRole('button', { name: 'Send' }).click();
+  await tap(page, await openBensConversation(page));
+  await fillField(page, page.getByPlaceholder('Type message'), 'Wrong chat, sorry');
+  await tap(page, page.getByRole('button', { name: 'Send' }));
   const text = page.getByText('Wrong chat, sorry');
   await text.waitFor();
 
-  const box = (await text.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const point = await reach(page, text);
+  await page.mouse.move(point.x, point.y);
   await page.mouse.down();
   await page.waitForTimeout(800);
   await page.mouse.up();
   await page.getByText('Copy message', { exact: true }).waitFor();
-  await page.getByText('Delete message', { exact: true }).click();
+  await tap(page, page.getByText('Delete message', { exact: true }));
   await page.getByText('You deleted this message', { exact: true }).waitFor();
   expect(await page.getByText('Wrong chat, sorry').count()).toBe(0);
   expect(await page.getByText('Delete message', { exact: true }).count()).toBe(0);
@@ -148,12 +149,12 @@ test('a long press on a sent message and "Delete message" deletes it', async () 
 test('"Document" sends the picked file through the upload request, then as a document message', async () => {
   const { page, errors, blocked } = await openAsAda();
   await ben.send(page, 'Send me the score');
-  await (await openBensConversation(page)).click();
+  await tap(page, await openBensConversation(page));
   await page.getByTestId('screen-InboxContent').waitFor();
 
-  await page.getByRole('button', { name: 'Attach' }).click();
+  await tap(page, page.getByRole('button', { name: 'Attach' }));
   const chooser = page.waitForEvent('filechooser');
-  await page.getByText('Document', { exact: true }).click();
+  await tap(page, page.getByText('Document', { exact: true }));
   await (
     await chooser
   ).setFiles({ name: 'score.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 score') });

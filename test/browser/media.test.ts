@@ -3,6 +3,7 @@ import { join } from 'node:path';
 
 import { navigate, setUpBrowserApp } from './support/browserApp';
 import { PROJECT_DIR } from './support/paths';
+import { reach, tap } from './support/reach';
 
 // The media views in Chromium: the floating YouTube player and the players and recorder on the
 // test page "/test/media", and the image gallery of "/imagepreview", with media served by the
@@ -22,7 +23,7 @@ async function openMediaPage(args: { link?: string; clip?: string }) {
 
 test('the floating player shows YouTube’s embed of the link’s id in a credentialless frame, and closes', async () => {
   const { page, errors, blocked } = await openMediaPage({ link: ` https://youtu.be/${VIDEO_ID}?si=share ` });
-  await page.getByRole('button', { name: 'Watch' }).click();
+  await tap(page, page.getByRole('button', { name: 'Watch' }));
   const frame = page.locator('iframe[title="Showcase video"]');
   await frame.waitFor();
   const src = new URL((await frame.getAttribute('src'))!);
@@ -32,10 +33,10 @@ test('the floating player shows YouTube’s embed of the link’s id in a creden
   await page.getByText('Video shown: yes', { exact: true }).waitFor();
 
   // Showing it again keeps the one window.
-  await page.getByRole('button', { name: 'Watch' }).click();
+  await tap(page, page.getByRole('button', { name: 'Watch' }));
   expect(await page.locator('iframe[title="Showcase video"]').count()).toBe(1);
 
-  await page.getByRole('button', { name: 'Close' }).click();
+  await tap(page, page.getByRole('button', { name: 'Close' }));
   await frame.waitFor({ state: 'detached' });
   await page.getByText('Video shown: no', { exact: true }).waitFor();
   expect(errors).toEqual([]);
@@ -45,7 +46,7 @@ test('the floating player shows YouTube’s embed of the link’s id in a creden
 
 test('a link without a valid video id shows "Oops! Sorry this video cannot be played!" and loads nothing', async () => {
   const { page, errors, blocked } = await openMediaPage({ link: 'https://vimeo.com/76979871' });
-  await page.getByRole('button', { name: 'Watch' }).click();
+  await tap(page, page.getByRole('button', { name: 'Watch' }));
   await page.getByText('Cannot play video', { exact: true }).waitFor();
   await page.getByText('Oops! Sorry this video cannot be played!', { exact: true }).waitFor();
   expect(await page.locator('iframe').count()).toBe(0);
@@ -55,8 +56,9 @@ test('a link without a valid video id shows "Oops! Sorry this video cannot be pl
 
 test('the floating window is dragged by its bar and stays on screen', async () => {
   const { page } = await openMediaPage({ link: VIDEO_ID });
-  await page.getByRole('button', { name: 'Watch' }).click();
+  await tap(page, page.getByRole('button', { name: 'Watch' }));
   const bar = page.getByLabel('Move video');
+  await reach(page, bar);
   const start = (await bar.boundingBox())!;
   await page.mouse.move(start.x + 40, start.y + start.height / 2);
   await page.mouse.down();
@@ -65,7 +67,7 @@ test('the floating window is dragged by its bar and stays on screen', async () =
   const close = (await page.getByRole('button', { name: 'Close' }).boundingBox())!;
   expect(close.y).toBeGreaterThan(start.y);
   expect(close.y + close.height).toBeLessThanOrEqual(844);
-  await page.getByRole('button', { name: 'Close' }).click();
+  await tap(page, page.getByRole('button', { name: 'Close' }));
   await page.getByText('Video shown: no', { exact: true }).waitFor();
 });
 
@@ -99,7 +101,7 @@ test('the image preview pages through three images served by the stand-in server
   expect(app.standIn.requests.map((request) => request.rawPath).sort()).toEqual(
     names.map((name) => `/api/v1/uploads/${name}`).sort(),
   );
-  await page.getByRole('button', { name: 'Back' }).click();
+  await tap(page, page.getByRole('button', { name: 'Back' }));
   await page.getByTestId('screen-ImagePreview').waitFor({ state: 'detached' });
   expect(errors).toEqual([]);
   expect(blocked).toEqual([]);
@@ -117,7 +119,7 @@ test('the audio player downloads a small AAC clip once from the stand-in server 
     const heights = bars.map((bar) => bar.getBoundingClientRect().height);
     return heights.length === 33 && new Set(heights).size > 1 && heights.every((height) => height > 25);
   });
-  await clip.getByRole('button', { name: 'Play' }).click();
+  await tap(page, clip.getByRole('button', { name: 'Play' }));
   await clip.getByRole('button', { name: 'Stop' }).waitFor();
   // The waveform's played share moves: the clip really plays.
   await page.waitForFunction(
@@ -139,16 +141,16 @@ test('the audio player downloads a small AAC clip once from the stand-in server 
 
 test('the recorder records from the microphone and its recording plays', async () => {
   const { page, errors } = await openMediaPage({});
-  await page.getByRole('button', { name: 'Record' }).click();
+  await tap(page, page.getByRole('button', { name: 'Record' }));
   await page.getByText('Recording: yes', { exact: true }).waitFor();
   await page.getByTestId('recorder-wave').waitFor();
   await page.waitForTimeout(1500);
-  await page.getByRole('button', { name: 'Stop recording' }).click();
+  await tap(page, page.getByRole('button', { name: 'Stop recording' }));
   await page.getByText('Recording: no', { exact: true }).waitFor();
   await page.getByText('Recorded: blob:', { exact: true }).waitFor();
 
   const recorded = page.getByTestId('recorded-clip');
-  await recorded.getByRole('button', { name: 'Play' }).click();
+  await tap(page, recorded.getByRole('button', { name: 'Play' }));
   await recorded.getByRole('button', { name: 'Stop' }).waitFor();
   await page.waitForFunction(
     () =>

@@ -1,4 +1,5 @@
 import { navigate, setUpBrowserApp } from './support/browserApp';
+import { fillField, pickDate, tap, typeField } from './support/reach';
 
 // The picker fields in Chromium, on the test page "/test/pickers".
 
@@ -23,14 +24,13 @@ test('the browser’s date and date-time inputs fill their boxes, and the screen
   const birthBox = page.getByRole('button', { name: 'Date of Birth' });
   await birthBox.getByText('Choose your birth month and day', { exact: true }).waitFor();
 
-  const birthInput = page.locator('input[type="date"]');
-  expect(await birthInput.getAttribute('min')).toBe('1920-01-01');
-  await birthInput.fill('1999-03-07');
+  expect(await birthBox.locator('input[type="date"]').getAttribute('min')).toBe('1920-01-01');
+  await pickDate(page, birthBox, '1999-03-07');
   await birthBox.getByText('1999-03-07', { exact: true }).waitFor();
   await page.getByText('Birth date: 1999-03-07', { exact: true }).waitFor();
 
   const eventBox = page.getByRole('button', { name: 'Event Date' });
-  await page.locator('input[type="datetime-local"]').fill('2024-05-01T18:30');
+  await pickDate(page, eventBox, '2024-05-01T18:30');
   await eventBox.getByText('2024-05-01 18:30:00', { exact: true }).waitFor();
   await page.getByText('Event date: 2024-05-01 18:30:00', { exact: true }).waitFor();
   expect(errors).toEqual([]);
@@ -41,7 +41,7 @@ test('the browser’s file dialog fills the image box with the file’s own name
   const box = page.getByRole('button', { name: 'Studio Image' });
   await box.getByText('Choose a file (PNG, JPEG)', { exact: true }).waitFor();
 
-  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), box.click()]);
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), tap(page, box)]);
   expect(chooser.isMultiple()).toBe(false);
   await chooser.setFiles({ name: 'studio photo.png', mimeType: 'image/png', buffer: PNG });
 
@@ -60,19 +60,19 @@ test('the browser’s file dialog fills the image box with the file’s own name
 
 test('a country pick lists its states from the table, and a new country empties the state', async () => {
   const { page, errors } = await openPickersPage();
-  await page.getByRole('button', { name: 'Country/Region' }).click();
-  await page.getByLabel('Search...').fill('Ghana');
-  await page.getByRole('button', { name: 'Ghana +233' }).click();
+  await tap(page, page.getByRole('button', { name: 'Country/Region' }));
+  await fillField(page, page.getByLabel('Search...'), 'Ghana');
+  await tap(page, page.getByRole('button', { name: 'Ghana +233' }));
   await page.getByText('Country: Ghana', { exact: true }).waitFor();
 
-  await page.getByRole('button', { name: 'State' }).click();
-  await page.getByLabel('Search...').fill('ash');
-  await page.getByRole('button', { name: 'Ashanti' }).click();
+  await tap(page, page.getByRole('button', { name: 'State' }));
+  await fillField(page, page.getByLabel('Search...'), 'ash');
+  await tap(page, page.getByRole('button', { name: 'Ashanti' }));
   await page.getByText('State: Ashanti', { exact: true }).waitFor();
 
-  await page.getByRole('button', { name: 'Country/Region' }).click();
-  await page.getByLabel('Search...').fill('Nigeria');
-  await page.getByRole('button', { name: 'Nigeria +234' }).click();
+  await tap(page, page.getByRole('button', { name: 'Country/Region' }));
+  await fillField(page, page.getByLabel('Search...'), 'Nigeria');
+  await tap(page, page.getByRole('button', { name: 'Nigeria +234' }));
   await page.getByRole('button', { name: 'State' }).getByText('Choose state', { exact: true }).waitFor();
   await page.getByText('State: ', { exact: true }).waitFor();
   expect(errors).toEqual([]);
@@ -81,10 +81,10 @@ test('a country pick lists its states from the table, and a new country empties 
 test('the amount keeps its decimals and groups its digits', async () => {
   const { page, errors } = await openPickersPage();
   const amount = page.getByLabel('Enter amount');
-  await amount.pressSequentially('1250.50');
+  await typeField(page, amount, '1250.50');
   expect(await amount.inputValue()).toBe('1,250.50');
-  await amount.fill('');
-  await amount.pressSequentially('1234567890123456');
+  await fillField(page, amount, '');
+  await page.keyboard.type('1234567890123456');
   expect(await amount.inputValue()).toBe('123,456,789,012,345');
   await page.getByText('An amount can have at most 15 digits before the decimal point.').waitFor();
   expect(errors).toEqual([]);

@@ -8,6 +8,7 @@ import { type CheckedStandIn, checkedStandIn, granted } from '../support/standIn
 import { gate } from '../support/standInServer';
 import { navigate, setUpBrowserApp } from './support/browserApp';
 import { ARTIFACTS_DIR } from './support/paths';
+import { fillField, tap, typeField } from './support/reach';
 
 // The own profile, hiring, experience and services in Chromium, against the stand-in REST
 // server, which checks every request's form fields and Authorization header.
@@ -127,7 +128,7 @@ afterEach(() => {
 async function openProfileTab() {
   const opened = await app.openApp(storedPreferences(server));
   await opened.page.getByTestId('tab-bar').waitFor();
-  await opened.page.getByTestId('tab-Profile').click();
+  await tap(opened.page, opened.page.getByTestId('tab-Profile'));
   await opened.page.getByTestId('screen-Profile').waitFor();
   return opened;
 }
@@ -149,7 +150,7 @@ test('the Profile tab shows the member, their services and their jobs, and refre
   await page.getByText('@ada', { exact: true }).waitFor();
   await page.getByRole('button', { name: 'Wedding band set 1' }).waitFor();
   await page.getByRole('button', { name: 'Edit showcase' }).waitFor();
-  await page.getByRole('tab', { name: 'Jobs' }).click();
+  await tap(page, page.getByRole('tab', { name: 'Jobs' }));
   await page.getByRole('button', { name: 'Drummer for a church concert #1' }).waitFor();
   mkdirSync(ARTIFACTS_DIR, { recursive: true });
   await page.screenshot({ path: join(ARTIFACTS_DIR, 'profile-jobs.png') });
@@ -171,7 +172,7 @@ test('the first frame of the Profile tab draws the stored member before any requ
   const { page, errors } = await openProfileTab();
   await page.getByText('Ada Obi', { exact: true }).waitFor();
   await page.getByRole('button', { name: 'Wedding band set 1' }).waitFor();
-  await page.getByRole('tab', { name: 'Jobs' }).click();
+  await tap(page, page.getByRole('tab', { name: 'Jobs' }));
   await page.getByRole('button', { name: 'Drummer for a church concert #1' }).waitFor();
   expect(app.standIn.requests.length).toBeGreaterThan(0);
   expect(app.standIn.requests.filter((request) => request.answered)).toEqual([]);
@@ -180,11 +181,15 @@ test('the first frame of the Profile tab draws the stored member before any requ
 });
 
 async function fillService(page: Page, name: string, amount: string) {
-  await page.getByLabel('Name of service', { exact: true }).fill(name);
-  await page.getByLabel('Service description', { exact: true }).fill('Keys and vocals for two hours.');
-  await page.getByRole('button', { name: 'Currency', exact: true }).click();
-  await page.getByRole('button', { name: 'Nigerian Naira (NGN)', exact: true }).click();
-  await page.getByLabel('Enter amount', { exact: true }).pressSequentially(amount);
+  await fillField(page, page.getByLabel('Name of service', { exact: true }), name);
+  await fillField(
+    page,
+    page.getByLabel('Service description', { exact: true }),
+    'Keys and vocals for two hours.',
+  );
+  await tap(page, page.getByRole('button', { name: 'Currency', exact: true }));
+  await tap(page, page.getByRole('button', { name: 'Nigerian Naira (NGN)', exact: true }));
+  await typeField(page, page.getByLabel('Enter amount', { exact: true }), amount);
 }
 
 test('a new service: the name is asked for first, the price goes as the symbol and the grouped amount, and it appears in the list', async () => {
@@ -200,16 +205,16 @@ test('a new service: the name is asked for first, the price goes as the symbol a
   const { page, errors, blocked } = await openProfileTab();
   await navigate(page, '/manageservices');
   await page.getByTestId('screen-ManageServices').waitFor();
-  await page.getByRole('button', { name: 'Create', exact: true }).click();
+  await tap(page, page.getByRole('button', { name: 'Create', exact: true }));
   await page.getByTestId('screen-AddManageServices').waitFor();
 
-  await page.getByRole('button', { name: 'Submit', exact: true }).click();
+  await tap(page, page.getByRole('button', { name: 'Submit', exact: true }));
   await page.getByText('The name field is required.', { exact: true }).waitFor();
   expect(requestsTo('POST', '/profile/create-service')).toBe(0);
 
   await fillService(page, 'Birthday surprise', '1234567');
   expect(await page.getByLabel('Enter amount', { exact: true }).inputValue()).toBe('1,234,567');
-  await page.getByRole('button', { name: 'Submit', exact: true }).click();
+  await tap(page, page.getByRole('button', { name: 'Submit', exact: true }));
   await page.getByText('Service created successfully', { exact: true }).waitFor();
   expect(api.requestsTo('POST', '/profile/create-service').map((request) => request.fields)).toEqual([
     { title: 'Birthday surprise', description: 'Keys and vocals for two hours.', price: '₦1,234,567' },
@@ -220,9 +225,9 @@ test('a new service: the name is asked for first, the price goes as the symbol a
   await page.getByRole('button', { name: 'Birthday surprise' }).waitFor();
 
   // Decimals stay as typed.
-  await page.getByRole('button', { name: 'Create', exact: true }).click();
+  await tap(page, page.getByRole('button', { name: 'Create', exact: true }));
   await page.getByTestId('screen-AddManageServices').waitFor();
-  await page.getByLabel('Enter amount', { exact: true }).pressSequentially('12.50');
+  await typeField(page, page.getByLabel('Enter amount', { exact: true }), '12.50');
   expect(await page.getByLabel('Enter amount', { exact: true }).inputValue()).toBe('12.50');
   expect(errors).toEqual([]);
   expect(blocked).toEqual([]);
@@ -242,13 +247,13 @@ test("hiring an applicant of a created job: the stand-in receives the hire, then
     () => granted('Notification sent'),
   );
   const { page, errors, blocked } = await openProfileTab();
-  await page.getByRole('tab', { name: 'Jobs' }).click();
-  await page.getByRole('button', { name: 'Drummer for a church concert #1' }).click();
+  await tap(page, page.getByRole('tab', { name: 'Jobs' }));
+  await tap(page, page.getByRole('button', { name: 'Drummer for a church concert #1' }));
   await page.getByText('Pick someone', { exact: true }).waitFor();
-  await page.getByRole('button', { name: 'Emeka Obi' }).click();
-  await page.getByRole('button', { name: 'Hire Emeka' }).click();
+  await tap(page, page.getByRole('button', { name: 'Emeka Obi' }));
+  await tap(page, page.getByRole('button', { name: 'Hire Emeka' }));
   await page.getByText('Hire Emeka Obi!', { exact: true }).waitFor();
-  await page.getByRole('button', { name: 'Proceed' }).click();
+  await tap(page, page.getByRole('button', { name: 'Proceed' }));
   await page.getByText('Applicant hired successfully', { exact: true }).waitFor();
   await eventually(() => requestsTo('POST', '/notification/send-notification'), 1);
 
@@ -297,19 +302,19 @@ test('a new experience with a logo goes as multipart with the file part "company
   await navigate(page, '/manageexperience');
   await page.getByTestId('screen-ManageExperience').waitFor();
   await page.getByText('Oops! No available experience!', { exact: true }).waitFor();
-  await page.getByRole('button', { name: 'Add a new experience' }).click();
+  await tap(page, page.getByRole('button', { name: 'Add a new experience' }));
   await page.getByTestId('screen-AddExperience').waitFor();
 
-  await page.getByLabel('Name of company', { exact: true }).fill('Tonvo Records');
+  await fillField(page, page.getByLabel('Name of company', { exact: true }), 'Tonvo Records');
   const [chooser] = await Promise.all([
     page.waitForEvent('filechooser'),
-    page.getByRole('button', { name: 'Company logo' }).click(),
+    tap(page, page.getByRole('button', { name: 'Company logo' })),
   ]);
   await chooser.setFiles({ name: 'logo.png', mimeType: 'image/png', buffer: PNG });
   await page.getByText('logo.png', { exact: true }).waitFor();
-  await page.getByLabel('Your job title', { exact: true }).fill('Producer');
-  await page.getByLabel('Duration (in years)', { exact: true }).fill('3');
-  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  await fillField(page, page.getByLabel('Your job title', { exact: true }), 'Producer');
+  await fillField(page, page.getByLabel('Duration (in years)', { exact: true }), '3');
+  await tap(page, page.getByRole('button', { name: 'Save', exact: true }));
   await page.getByText('Experience added', { exact: true }).waitFor();
 
   const [upload] = app.standIn.requests.filter((request) =>
@@ -351,19 +356,19 @@ test("the owner opens a service's reviews from the Profile tab and replies; an e
     granted('Reply added'),
   );
   const { page, errors, blocked } = await openProfileTab();
-  await page.getByRole('button', { name: 'Wedding band set 1' }).click();
+  await tap(page, page.getByRole('button', { name: 'Wedding band set 1' }));
   await page.getByTestId('screen-ManageServicesDetails').waitFor();
   await page.getByText('Ada reviews and ratings', { exact: true }).waitFor();
   await page.getByText('Kept the dance floor full all night.', { exact: true }).waitFor();
   // The owner is offered no rating of their own service.
   expect(await page.getByText('Rate this instrumentalist', { exact: true }).count()).toBe(0);
 
-  await page.getByRole('button', { name: 'Reply', exact: true }).click();
-  await page.getByRole('button', { name: 'Submit Reply' }).click();
+  await tap(page, page.getByRole('button', { name: 'Reply', exact: true }));
+  await tap(page, page.getByRole('button', { name: 'Submit Reply' }));
   await page.getByText('The reply message field is required.', { exact: true }).waitFor();
-  await page.getByLabel("Reply to Emeka Obi's review").fill('Thank you, Emeka!');
+  await fillField(page, page.getByLabel("Reply to Emeka Obi's review"), 'Thank you, Emeka!');
   await page.getByText('17/300', { exact: true }).waitFor();
-  await page.getByRole('button', { name: 'Submit Reply' }).click();
+  await tap(page, page.getByRole('button', { name: 'Submit Reply' }));
   await page.getByText('Reply added', { exact: true }).waitFor();
   expect(api.requestsTo('POST', '/service/review-reply/review-1').map((request) => request.fields)).toEqual([
     { reviewReply: 'Thank you, Emeka!' },

@@ -6,6 +6,7 @@ import { checkedStandIn, type CheckedStandIn, granted, refusedWith200 } from '..
 import { serveProfileSetup } from '../support/standInProfileSetup';
 import { navigate, setUpBrowserApp } from './support/browserApp';
 import { ARTIFACTS_DIR } from './support/paths';
+import { fillField, tap } from './support/reach';
 
 // The profile completion wizard against the stand-in REST server, for a signed-in member whose
 // profile is not complete: from the Home banner, nationality, professions with biography and
@@ -62,36 +63,39 @@ async function openSignedIn() {
 test('the Home banner → nationality with a state, professions, biography and links, interests → Home with the refreshed member', async () => {
   const { page, errors, blocked } = await openSignedIn();
   const banner = page.getByText('Almost done. Complete your profile now.', { exact: true });
-  await banner.click();
+  await tap(page, banner);
 
   const nationality = page.getByTestId('screen-ProfileSetupNationality');
   await nationality.getByText('Welcome, Ada!', { exact: true }).waitFor();
-  await nationality.getByRole('button', { name: 'Next', exact: true }).click();
+  await tap(page, nationality.getByRole('button', { name: 'Next', exact: true }));
   await nationality.getByText('Please choose a country.', { exact: true }).waitFor();
-  await nationality.getByRole('button', { name: 'Country/Region' }).click();
-  await page.getByLabel('Search...').fill('Ghana');
-  await page.getByRole('button', { name: 'Ghana +233' }).click();
-  await nationality.getByRole('button', { name: 'State' }).click();
-  await page.getByLabel('Search...').fill('ash');
-  await page.getByRole('button', { name: 'Ashanti' }).click();
+  await tap(page, nationality.getByRole('button', { name: 'Country/Region' }));
+  await fillField(page, page.getByLabel('Search...'), 'Ghana');
+  await tap(page, page.getByRole('button', { name: 'Ghana +233' }));
+  await tap(page, nationality.getByRole('button', { name: 'State' }));
+  await fillField(page, page.getByLabel('Search...'), 'ash');
+  await tap(page, page.getByRole('button', { name: 'Ashanti' }));
   await nationality.getByRole('button', { name: 'State' }).getByText('Ashanti', { exact: true }).waitFor();
   mkdirSync(ARTIFACTS_DIR, { recursive: true });
   await page.screenshot({ path: join(ARTIFACTS_DIR, 'profile-setup-nationality.png') });
-  await nationality.getByRole('button', { name: 'Next', exact: true }).click();
+  await tap(page, nationality.getByRole('button', { name: 'Next', exact: true }));
 
   const experience = page.getByTestId('screen-ProfileSetupExperience');
   const profession = experience.getByRole('textbox', { name: 'Enter your profession', exact: true });
-  await profession.click();
-  await profession.fill('guit');
-  await experience.getByTestId('speciality-suggestions').getByText('Guitarist', { exact: true }).click();
+  await fillField(page, profession, 'guit');
+  await tap(page, experience.getByTestId('speciality-suggestions').getByText('Guitarist', { exact: true }));
   await experience.getByTestId('speciality-chips').getByText('Guitarist', { exact: true }).waitFor();
-  await experience.getByLabel('Tell us little about you', { exact: true }).fill('I play highlife guitar');
-  await experience.getByRole('button', { name: 'Social media links' }).click();
-  await page.getByLabel('Tiktok').fill('https://tiktok.com/@ada');
-  await page.getByRole('button', { name: 'Save' }).click();
+  await fillField(
+    page,
+    experience.getByLabel('Tell us little about you', { exact: true }),
+    'I play highlife guitar',
+  );
+  await tap(page, experience.getByRole('button', { name: 'Social media links' }));
+  await fillField(page, page.getByLabel('Tiktok'), 'https://tiktok.com/@ada');
+  await tap(page, page.getByRole('button', { name: 'Save' }));
   await experience.getByText('Social media link set', { exact: true }).waitFor();
   await page.screenshot({ path: join(ARTIFACTS_DIR, 'profile-setup-experience.png') });
-  await experience.getByRole('button', { name: 'Next', exact: true }).click();
+  await tap(page, experience.getByRole('button', { name: 'Next', exact: true }));
 
   const interests = page.getByTestId('screen-ProfileSetupInterest');
   await interests.getByText('Which Genres Do You Like?', { exact: true }).waitFor();
@@ -101,12 +105,12 @@ test('the Home banner → nationality with a state, professions, biography and l
     })
     .waitFor();
   const jazz = interests.getByRole('checkbox', { name: 'Jazz' });
-  await jazz.click();
-  await interests.getByRole('checkbox', { name: 'Afrobeat' }).click();
+  await tap(page, jazz);
+  await tap(page, interests.getByRole('checkbox', { name: 'Afrobeat' }));
   expect(await jazz.getAttribute('aria-checked')).toBe('true');
   mkdirSync(ARTIFACTS_DIR, { recursive: true });
   await page.screenshot({ path: join(ARTIFACTS_DIR, 'profile-setup-interests.png') });
-  await interests.getByRole('button', { name: 'Next', exact: true }).click();
+  await tap(page, interests.getByRole('button', { name: 'Next', exact: true }));
 
   // A new dashboard alone, whose Home reads the refreshed member: the banner is gone.
   await page.getByTestId('screen-Home').waitFor();
@@ -159,8 +163,8 @@ test('a setup the server refuses (200, success false) shows its message and the 
     socialMediaLink: {},
   });
   const interests = page.getByTestId('screen-ProfileSetupInterest');
-  await interests.getByRole('checkbox', { name: 'Gospel' }).click();
-  await interests.getByRole('button', { name: 'Next', exact: true }).click();
+  await tap(page, interests.getByRole('checkbox', { name: 'Gospel' }));
+  await tap(page, interests.getByRole('button', { name: 'Next', exact: true }));
   await page.getByText('Your profile is already complete', { exact: true }).waitFor();
   await interests.waitFor();
   expect(api.requestsTo('GET', '/user/current')).toHaveLength(0);

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { userDataFixture } from '../support/replyFixtures';
 import { type CheckedStandIn, checkedStandIn, granted, refusedWith200 } from '../support/standInApi';
 import { navigate, setUpBrowserApp } from './support/browserApp';
+import { fillField, tap } from './support/reach';
 
 // Settings, log-out, profile edit, the help center's live chat and the music screens in Chromium,
 // against the stand-in REST server, which checks every request's form fields and Authorization
@@ -104,20 +105,20 @@ afterEach(() => {
 
 async function signIn(page: Page, member: Member) {
   await page.getByTestId('screen-SignIn').waitFor();
-  await page.getByLabel('Phone Number', { exact: true }).fill(member.phone.slice(4));
-  await page.getByLabel('Password', { exact: true }).fill(member.password);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await fillField(page, page.getByLabel('Phone Number', { exact: true }), member.phone.slice(4));
+  await fillField(page, page.getByLabel('Password', { exact: true }), member.password);
+  await tap(page, page.getByRole('button', { name: 'Login', exact: true }));
   await page.getByTestId('tab-bar').waitFor();
 }
 
 async function openSettings(page: Page) {
-  await page.getByTestId('tab-Profile').click();
-  await page.getByRole('button', { name: 'Settings', exact: true }).click();
+  await tap(page, page.getByTestId('tab-Profile'));
+  await tap(page, page.getByRole('button', { name: 'Settings', exact: true }));
   await page.getByTestId('screen-Settings').waitFor();
 }
 
 async function back(page: Page) {
-  await page.getByRole('button', { name: 'Back', exact: true }).last().click();
+  await tap(page, page.getByRole('button', { name: 'Back', exact: true }).last());
 }
 
 const stored = (page: Page) =>
@@ -144,12 +145,12 @@ test('log-out: settings rows, "Log out" to sign-in, and the next member sees not
   ]) {
     await page.getByRole('button', { name: title, exact: true }).waitFor();
   }
-  await page.getByRole('button', { name: 'Blocked Users', exact: true }).click();
+  await tap(page, page.getByRole('button', { name: 'Blocked Users', exact: true }));
   await page.getByText('Kemi Blocked', { exact: true }).waitFor();
   await back(page);
   await page.getByTestId('screen-BlockedUser').waitFor({ state: 'detached' });
 
-  await page.getByRole('button', { name: 'Log out', exact: true }).click();
+  await tap(page, page.getByRole('button', { name: 'Log out', exact: true }));
   await page.getByTestId('screen-SignIn').waitFor();
   await page.getByTestId('screen-Settings').waitFor({ state: 'detached' });
   expect(await page.getByTestId('tab-bar').count()).toBe(0);
@@ -159,14 +160,14 @@ test('log-out: settings rows, "Log out" to sign-in, and the next member sees not
   const logins = api.requestsTo('POST', '/auth/login');
   expect(logins.map((login) => login.raw.headers.authorization)).toEqual([undefined, undefined]);
 
-  await page.getByTestId('tab-Profile').click();
+  await tap(page, page.getByTestId('tab-Profile'));
   await page.getByText('Bola Ade', { exact: true }).first().waitFor();
-  await page.getByRole('button', { name: 'Settings', exact: true }).click();
-  await page.getByRole('button', { name: 'Blocked Users', exact: true }).click();
+  await tap(page, page.getByRole('button', { name: 'Settings', exact: true }));
+  await tap(page, page.getByRole('button', { name: 'Blocked Users', exact: true }));
   await page.getByText('Tunde Blocked', { exact: true }).waitFor();
   expect(await page.getByText('Kemi Blocked').count()).toBe(0);
   await back(page);
-  await page.getByRole('button', { name: 'Edit Profile', exact: true }).click();
+  await tap(page, page.getByRole('button', { name: 'Edit Profile', exact: true }));
   await page.getByTestId('screen-EditProfile').waitFor();
   expect(await page.getByLabel('Full Name', { exact: true }).inputValue()).toBe('Bola Ade');
   expect(await page.getByText(/Ada Obi|Kemi Blocked|ada@example\.com/).count()).toBe(0);
@@ -192,13 +193,13 @@ test('profile edit west of UTC: the birth date shows and saves unchanged, an emp
   await page.getByTestId('screen-EditProfile').waitFor();
   await page.getByLabel('Date of Birth', { exact: true }).getByText('1990-05-04').waitFor();
 
-  await page.getByLabel('Full Name', { exact: true }).fill('');
-  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  await fillField(page, page.getByLabel('Full Name', { exact: true }), '');
+  await tap(page, page.getByRole('button', { name: 'Save', exact: true }));
   await page.getByText('The full name field is required.', { exact: true }).waitFor();
   expect(api.requestsTo('PATCH', '/profile/edit')).toEqual([]);
 
-  await page.getByLabel('Full Name', { exact: true }).fill('Ada Obi-Okafor');
-  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  await fillField(page, page.getByLabel('Full Name', { exact: true }), 'Ada Obi-Okafor');
+  await tap(page, page.getByRole('button', { name: 'Save', exact: true }));
   await page.getByText('Profile updated', { exact: true }).waitFor();
   const [edit] = api.requestsTo('PATCH', '/profile/edit');
   expect(edit.fields).toEqual({
@@ -238,7 +239,7 @@ test('help center: "Chat" shows the spinner, then the local chat page', async ()
   await page.getByTestId('tab-bar').waitFor();
   await navigate(page, '/helpcenter');
   await page.getByText('24/7 Help Center', { exact: true }).waitFor();
-  await page.getByRole('button', { name: 'Chat', exact: true }).click();
+  await tap(page, page.getByRole('button', { name: 'Chat', exact: true }));
   await page.getByTestId('live-chat-loading').waitFor();
   await page.frameLocator('[data-testid="live-chat"]').getByText('Local chat page').waitFor();
   await page.getByTestId('live-chat-loading').waitFor({ state: 'detached' });
@@ -273,7 +274,7 @@ test('music: the top chart lists the six sample tracks with their picture from t
   for (const position of ['01', '02', '03', '04', '05', '06']) {
     await page.getByText(position, { exact: true }).waitFor();
   }
-  await page.getByRole('button', { name: 'Play', exact: true }).first().click();
+  await tap(page, page.getByRole('button', { name: 'Play', exact: true }).first());
   await page.getByText('Now Playing', { exact: true }).waitFor();
   expect(
     app.standIn.requests.some(

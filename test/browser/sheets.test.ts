@@ -1,4 +1,5 @@
 import { navigate, setUpBrowserApp } from './support/browserApp';
+import { fillField, tap } from './support/reach';
 
 // The shared sheets and dialogs in Chromium, on the test page "/test/sheets".
 
@@ -16,18 +17,18 @@ test('the picker sheet opens, a row picks once and closes it; a tap outside clos
   const { page, errors, blocked } = await openSheetsPage();
   const sheet = page.getByTestId('picker-sheet');
 
-  await page.getByRole('button', { name: 'Open currency sheet' }).click();
+  await tap(page, page.getByRole('button', { name: 'Open currency sheet' }));
   await sheet.waitFor();
   await page.getByText('Choose Currency', { exact: true }).waitFor();
   // The 101 currencies take all the height a sheet may have.
   expect((await page.getByTestId('bottom-sheet').boundingBox())!.height).toBeGreaterThan(700);
   const rows = sheet.getByRole('button');
   const first = (await rows.first().getAttribute('aria-label')) ?? '';
-  await rows.first().click();
+  await tap(page, rows.first());
   await sheet.waitFor({ state: 'detached' });
   await page.getByText(`Picked: ${first}`, { exact: true }).waitFor();
 
-  await page.getByRole('button', { name: 'Open menu sheet' }).click();
+  await tap(page, page.getByRole('button', { name: 'Open menu sheet' }));
   await sheet.waitFor();
   const box = await page.getByTestId('bottom-sheet').boundingBox();
   // A one-row menu is just tall enough for its row.
@@ -42,9 +43,9 @@ test('the picker sheet opens, a row picks once and closes it; a tap outside clos
 
 test('the password dialog closes on "Finished" and then runs its finish action', async () => {
   const { page, errors } = await openSheetsPage();
-  await page.getByRole('button', { name: 'Open password dialog' }).click();
+  await tap(page, page.getByRole('button', { name: 'Open password dialog' }));
   await page.getByText('Your Password Is Recovered!', { exact: true }).waitFor();
-  await page.getByRole('button', { name: 'Finished' }).click();
+  await tap(page, page.getByRole('button', { name: 'Finished' }));
   await page.getByText('Your Password Is Recovered!', { exact: true }).waitFor({ state: 'detached' });
   await page.getByText('Finished: yes', { exact: true }).waitFor();
   expect(errors).toEqual([]);
@@ -52,20 +53,19 @@ test('the password dialog closes on "Finished" and then runs its finish action',
 
 test('the social links editor opens from its box and "Save" sets the box; a speciality is chosen from the drop-down', async () => {
   const { page, errors } = await openSheetsPage();
-  await page.getByRole('button', { name: 'Social media links' }).click();
+  await tap(page, page.getByRole('button', { name: 'Social media links' }));
   await page.getByText('Social Media Links', { exact: true }).waitFor();
-  await page.getByLabel('Tiktok').fill('https://tiktok.com/@ada');
-  await page.getByRole('button', { name: 'Save' }).click();
+  await fillField(page, page.getByLabel('Tiktok'), 'https://tiktok.com/@ada');
+  await tap(page, page.getByRole('button', { name: 'Save' }));
   await page.getByText('Social Media Links', { exact: true }).waitFor({ state: 'detached' });
   await page.getByText('Social media link set', { exact: true }).waitFor();
   await page.getByText('Links: https://tiktok.com/@ada', { exact: true }).waitFor();
 
   const input = page.getByRole('textbox', { name: 'Choose your profession', exact: true });
-  await input.click();
-  await input.fill('guit');
-  await page.getByTestId('speciality-suggestions').getByText('Guitarist', { exact: true }).click();
+  await fillField(page, input, 'guit');
+  await tap(page, page.getByTestId('speciality-suggestions').getByText('Guitarist', { exact: true }));
   await page.getByText('Chosen: s3', { exact: true }).waitFor();
-  await page.getByTestId('speciality-chips').getByText('Guitarist', { exact: true }).click();
+  await tap(page, page.getByTestId('speciality-chips').getByText('Guitarist', { exact: true }));
   await page.getByText('Chosen: none', { exact: true }).waitFor();
   expect(errors).toEqual([]);
 });

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { checkedStandIn, type CheckedStandIn } from '../support/standInApi';
 import { serveAccounts, standInMember, type StandInMember } from '../support/standInAccounts';
 import { navigate, setUpBrowserApp } from './support/browserApp';
+import { fillField, reach, tap } from './support/reach';
 
 // The road in: the onboarding slides, then sign-in against the stand-in REST server, which
 // checks every request's form fields and Authorization header.
@@ -28,9 +29,9 @@ async function openSignIn(preferences: Record<string, string> = {}) {
 }
 
 async function fillSignIn(page: Page, phone: string, password: string) {
-  await page.getByLabel('Phone Number', { exact: true }).fill(phone);
-  await page.getByLabel('Password', { exact: true }).fill(password);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await fillField(page, page.getByLabel('Phone Number', { exact: true }), phone);
+  await fillField(page, page.getByLabel('Password', { exact: true }), password);
+  await tap(page, page.getByRole('button', { name: 'Login', exact: true }));
 }
 
 /** Waits until `read` gives `expected` (compared as JSON), failing with the last value after 5 s. */
@@ -63,7 +64,8 @@ test('a fresh start shows the slides; swiping moves the long dot; "Login" opens 
   // Swipes, as a trackpad makes them: the pager snaps to the next page.
   const pager = page.getByTestId('onboarding-pager');
   const width = await pager.evaluate((element) => element.clientWidth);
-  await pager.hover();
+  const middle = await reach(page, pager);
+  await page.mouse.move(middle.x, middle.y);
   for (const [delta, dot] of [
     [width, 1],
     [width, 2],
@@ -74,7 +76,7 @@ test('a fresh start shows the slides; swiping moves the long dot; "Login" opens 
   }
   await page.getByText('Use your music skills to earn income from bookings', { exact: true }).waitFor();
 
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await tap(page, page.getByRole('button', { name: 'Login', exact: true }));
   await page.getByText('Welcome back', { exact: true }).waitFor();
   await page.getByTestId('screen-OnBoarding').waitFor({ state: 'detached' });
   // The Google buttons are left out on the web.
@@ -97,7 +99,7 @@ test.each([
 test('a good phone and password reach the dashboard; later requests carry the stand-in token', async () => {
   // A token left from an earlier member on this device is replaced by the new one.
   const { page, errors, blocked } = await openSignIn({ login_token: 'stale-token' });
-  await page.getByRole('checkbox', { name: 'Remember me' }).click();
+  await tap(page, page.getByRole('checkbox', { name: 'Remember me' }));
   await fillSignIn(page, ' 08012345678 ', member.password);
   await page.getByTestId('tab-bar').waitFor();
   await page.getByTestId('screen-SignIn').waitFor({ state: 'detached' });

@@ -8,6 +8,7 @@ import { checkedStandIn, type CheckedStandIn } from '../support/standInApi';
 import { serveSignUp, type StandInSignUp } from '../support/standInSignUp';
 import { setUpBrowserApp } from './support/browserApp';
 import { ARTIFACTS_DIR } from './support/paths';
+import { fillField, tap } from './support/reach';
 
 // Sign-up by phone against the stand-in REST server, which checks every request's form fields:
 // phone, its code, the name, e-mail and password, the e-mail code, then the dashboard.
@@ -33,7 +34,7 @@ const NEW_PHONE = '+2348098765432';
 async function openSignUp() {
   const opened = await app.openApp();
   await opened.page.getByTestId('screen-OnBoarding').waitFor();
-  await opened.page.getByRole('button', { name: 'Sign up', exact: true }).click();
+  await tap(opened.page, opened.page.getByRole('button', { name: 'Sign up', exact: true }));
   await opened.page.getByTestId('screen-SignUp').waitFor();
   return opened;
 }
@@ -46,35 +47,35 @@ test('"Create your account" → phone code → "Full Name" → e-mail and passwo
   await first.getByText('Create your account', { exact: true }).waitFor();
   // The Google buttons are left out on the web.
   expect(await first.getByText('Sign in with Google').count()).toBe(0);
-  await first.getByLabel('Phone Number', { exact: true }).fill(' 08098765432 ');
+  await fillField(page, first.getByLabel('Phone Number', { exact: true }), ' 08098765432 ');
   mkdirSync(ARTIFACTS_DIR, { recursive: true });
   await page.screenshot({ path: join(ARTIFACTS_DIR, 'sign-up.png') });
-  await first.getByRole('button', { name: 'Continue', exact: true }).click();
+  await tap(page, first.getByRole('button', { name: 'Continue', exact: true }));
 
   const phoneCode = page.getByTestId('screen-SignUpOtp');
   await phoneCode.getByText('Verify your phone number', { exact: true }).waitFor();
   await phoneCode.getByText(NEW_PHONE, { exact: true }).waitFor();
   await phoneCode.getByText('Resend code in', { exact: true }).waitFor();
-  await phoneCode.getByLabel('OTP code', { exact: true }).fill(signUp.otp);
+  await fillField(page, phoneCode.getByLabel('OTP code', { exact: true }), signUp.otp);
   await page.screenshot({ path: join(ARTIFACTS_DIR, 'sign-up-phone-code.png') });
-  await phoneCode.getByRole('button', { name: 'Submit', exact: true }).click();
+  await tap(page, phoneCode.getByRole('button', { name: 'Submit', exact: true }));
 
   const name = page.getByTestId('screen-SignUpFullname');
-  await name.getByLabel('Full Name', { exact: true }).fill('Chidi Okafor');
-  await name.getByRole('button', { name: 'Continue', exact: true }).click();
+  await fillField(page, name.getByLabel('Full Name', { exact: true }), 'Chidi Okafor');
+  await tap(page, name.getByRole('button', { name: 'Continue', exact: true }));
 
   const complete = page.getByTestId('screen-SignUpComplete');
   await complete.getByText('Set email & password', { exact: true }).waitFor();
-  await complete.getByLabel('Email Address', { exact: true }).fill('chidi@example.com');
-  await complete.getByLabel('Password', { exact: true }).fill(' Strong#Pass1 ');
+  await fillField(page, complete.getByLabel('Email Address', { exact: true }), 'chidi@example.com');
+  await fillField(page, complete.getByLabel('Password', { exact: true }), ' Strong#Pass1 ');
   await page.screenshot({ path: join(ARTIFACTS_DIR, 'sign-up-complete.png') });
-  await complete.getByRole('button', { name: 'Continue', exact: true }).click();
+  await tap(page, complete.getByRole('button', { name: 'Continue', exact: true }));
 
   const emailCode = page.getByText('Verify your email address', { exact: true });
   await emailCode.waitFor();
   await page.getByText('chidi@example.com', { exact: true }).waitFor();
-  await page.getByLabel('OTP code', { exact: true }).last().fill(signUp.otp);
-  await page.getByRole('button', { name: 'Submit', exact: true }).last().click();
+  await fillField(page, page.getByLabel('OTP code', { exact: true }).last(), signUp.otp);
+  await tap(page, page.getByRole('button', { name: 'Submit', exact: true }).last());
 
   await page.getByTestId('tab-bar').waitFor();
   await page.getByTestId('screen-Home').waitFor();
@@ -113,8 +114,8 @@ test('"Create your account" → phone code → "Full Name" → e-mail and passwo
 
 test('a number the server refuses (200, success false) shows its message and goes nowhere', async () => {
   const { page, errors } = await openSignUp();
-  await page.getByLabel('Phone Number', { exact: true }).fill('8012345678');
-  await page.getByRole('button', { name: 'Continue', exact: true }).click();
+  await fillField(page, page.getByLabel('Phone Number', { exact: true }), '8012345678');
+  await tap(page, page.getByRole('button', { name: 'Continue', exact: true }));
   await page.getByText('This phone number is already registered', { exact: true }).waitFor();
   expect(await page.getByTestId('screen-SignUpOtp').count()).toBe(0);
   expect(await stored(page, 'login_token')).toBeNull();

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { userDataFixture } from '../support/replyFixtures';
 import { setUpBrowserApp } from './support/browserApp';
 import { ARTIFACTS_DIR } from './support/paths';
+import { tap } from './support/reach';
 
 // The exported web build in a real Chromium: the first page follows the flags stored by
 // the preference store (AsyncStorage, which is localStorage on the web).
@@ -41,7 +42,7 @@ test('signed in, the dashboard shows the four tabs and a tap on Inbox shows the 
   mkdirSync(ARTIFACTS_DIR, { recursive: true });
   await page.screenshot({ path: join(ARTIFACTS_DIR, 'dashboard.png') });
 
-  await page.getByRole('tab', { name: 'Inbox' }).click();
+  await tap(page, page.getByRole('tab', { name: 'Inbox' }));
   await page.getByTestId('screen-Inbox').waitFor();
   expect(await page.getByTestId('screen-Home').count()).toBe(0);
   expect(await page.getByRole('tab', { name: 'Inbox' }).getAttribute('aria-selected')).toBe('true');

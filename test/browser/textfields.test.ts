@@ -1,4 +1,5 @@
 import { navigate, setUpBrowserApp } from './support/browserApp';
+import { fillField, tap, typeField } from './support/reach';
 
 // The form fields in Chromium, on the test page "/test/textfields".
 
@@ -17,28 +18,28 @@ test('the country sheet finds "Ghana" and the phone box then shows "+233"', asyn
   await page.getByText('+234', { exact: true }).waitFor();
   await page.getByText('Dial code: 234', { exact: true }).waitFor();
 
-  await page.getByRole('button', { name: 'Choose country' }).click();
+  await tap(page, page.getByRole('button', { name: 'Choose country' }));
   const search = page.getByLabel('Search...');
-  await search.fill('Ghana');
+  await fillField(page, search, 'Ghana');
   const ghana = page.getByRole('button', { name: 'Ghana +233' });
   await ghana.waitFor();
   expect(await page.getByRole('button', { name: 'Nigeria +234' }).count()).toBe(0);
-  await ghana.click();
+  await tap(page, ghana);
 
   await search.waitFor({ state: 'detached' });
   await page.getByText('+233', { exact: true }).waitFor();
   await page.getByText('Dial code: 233', { exact: true }).waitFor();
-  await page.getByLabel('Phone Number').fill('201234567');
+  await fillField(page, page.getByLabel('Phone Number'), '201234567');
   expect(await page.getByLabel('Phone Number').inputValue()).toBe('201234567');
   expect(errors).toEqual([]);
 });
 
 test('the first keystroke clears the messages under every field', async () => {
   const { page, errors } = await openTextFieldsPage();
-  await page.getByRole('button', { name: 'Show messages' }).click();
+  await tap(page, page.getByRole('button', { name: 'Show messages' }));
   await page.getByText('The email field is required.', { exact: true }).waitFor();
   await page.getByText('The fullname field is required.', { exact: true }).waitFor();
-  await page.getByLabel('Email').pressSequentially('a');
+  await typeField(page, page.getByLabel('Email'), 'a');
   await page.getByText('The email field is required.', { exact: true }).waitFor({ state: 'detached' });
   expect(await page.getByText('The fullname field is required.', { exact: true }).count()).toBe(0);
   expect(errors).toEqual([]);
@@ -46,7 +47,7 @@ test('the first keystroke clears the messages under every field', async () => {
 
 test('the showcase sheet previews its video in a credentialless frame of the embed address', async () => {
   const { page, errors } = await openTextFieldsPage();
-  await page.getByRole('button', { name: 'Open showcase sheet' }).click();
+  await tap(page, page.getByRole('button', { name: 'Open showcase sheet' }));
   await page.getByText('Please add your showcase video first', { exact: true }).waitFor();
   const frame = page.locator('iframe[title="Showcase video"]');
   await frame.waitFor({ state: 'attached' });

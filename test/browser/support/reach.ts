@@ -183,6 +183,29 @@ async function lookAtRest(
   }
 }
 
+/**
+ * A finger put down, drawn to `to` in small moves a frame apart, held still, and lifted (no
+ * fling). Touch events over CDP: this Chromium's synthesized touch scroll gesture
+ * (Input.synthesizeScrollGesture with a touch source) does not scroll at all.
+ */
+async function swipe(page: Page, from: Point, to: Point): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  try {
+    const at = (p: Point) => [{ x: Math.round(p.x), y: Math.round(p.y) }];
+    const moves = Math.max(4, Math.ceil(Math.hypot(to.x - from.x, to.y - from.y) / 20));
+    await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) });
+    for (let i = 1; i <= moves; i++) {
+      const point = { x: from.x + ((to.x - from.x) * i) / moves, y: from.y + ((to.y - from.y) * i) / moves };
+      await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(point) });
+      await page.waitForTimeout(16);
+    }
+    await page.waitForTimeout(120);
+    await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await session.detach();
+  }
+}
+
 /** One move of a wheel or finger over the scroll area, at most about most of its visible part. */
 async function scrollStep(page: Page, scroll: NonNullable<Sight['scroll']>): Promise<void> {
   const limitY = Math.max(40, scroll.area.height * 0.7);
@@ -195,20 +218,7 @@ async function scrollStep(page: Page, scroll: NonNullable<Sight['scroll']>): Pro
     const { area } = scroll;
     const startY = dy > 0 ? area.y + area.height * 0.85 : dy < 0 ? area.y + area.height * 0.15 : scroll.at.y;
     const startX = dx > 0 ? area.x + area.width * 0.85 : dx < 0 ? area.x + area.width * 0.15 : scroll.at.x;
-    const session = await page.context().newCDPSession(page);
-    try {
-      await session.send('Input.synthesizeScrollGesture', {
-        x: Math.round(startX),
-        y: Math.round(startY),
-        xDistance: -Math.round(dx),
-        yDistance: -Math.round(dy),
-        gestureSourceType: 'touch',
-        preventFling: true,
-        speed: 1600,
-      });
-    } finally {
-      await session.detach();
-    }
+    await swipe(page, { x: startX, y: startY }, { x: startX - dx, y: startY - dy });
   } else {
     await page.mouse.move(scroll.at.x, scroll.at.y);
     await page.mouse.wheel(dx, dy);
@@ -284,4 +294,29 @@ export async function fillField(
 ): Promise<void> {
   await tap(page, locator, options);
   await locator.fill(text, { timeout: options.timeout ?? DEFAULT_TIMEOUT });
+}
+
+/** Reaches a text field, presses it, and types the text key by key where the caret is. */
+export async function typeField(
+  page: Page,
+  locator: Locator,
+  text: string,
+  options: ReachOptions = {},
+): Promise<void> {
+  await tap(page, locator, options);
+  await page.keyboard.type(text);
+}
+
+/**
+ * Reaches a date box and presses it, which opens the browser's own date picker; the choice made
+ * there is set on the box's date input (the picker itself is drawn outside the page).
+ */
+export async function pickDate(
+  page: Page,
+  box: Locator,
+  value: string,
+  options: ReachOptions = {},
+): Promise<void> {
+  await tap(page, box, options);
+  await box.locator('input[type="date"], input[type="datetime-local"]').fill(value);
 }
