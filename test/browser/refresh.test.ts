@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { communityProfileFixture, okReply, userDataFixture } from '../support/replyFixtures';
 import { setUpBrowserApp } from './support/browserApp';
 import { ARTIFACTS_DIR } from './support/paths';
-import { tap } from './support/reach';
+import { reach, tap } from './support/reach';
 
 // The browser has no pull-to-refresh: a "Refresh" control above a list stands in for it, so a
 // failed first load can be retried without reloading the page.
@@ -71,6 +71,15 @@ const activeJob = {
   hasApplied: false,
 };
 
+/** Waits until the condition holds on the test's side, for at most 10 s. */
+async function waitUntil(condition: () => boolean): Promise<void> {
+  const end = Date.now() + 10_000;
+  while (!condition()) {
+    if (Date.now() > end) throw new Error(`Still not so: ${condition.toString()}`);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}
+
 test.each(['phone', 'touch'] as const)(
   '%s: a failed first Home load shows its notice and no feed; tapping "Refresh" loads the feed',
   async (view) => {
@@ -123,22 +132,23 @@ test('a failed first Discover load leaves the page empty; tapping "Refresh" draw
   expect(errors).toEqual([]);
 });
 
-test('a failed first load of all categories leaves the list blank; tapping "Refresh" draws the rows', async () => {
+test('a failed first load of all categories leaves the list blank; tapping "Refresh" draws the rows, which scroll under the control', async () => {
   serveFeed({ failFirst: false });
   let asked = 0;
   app.standIn.serve('GET', '/tonvoist/categories-users', () =>
     ++asked === 1
       ? { status: 500, body: { success: false, message: 'The categories are resting' } }
       : {
-          body: okReply([
-            {
-              id: 'category-7',
-              icon: 'public/icons/7.svg',
-              name: 'Bassists',
+          // More rows than the window holds: the list under the control still scrolls.
+          body: okReply(
+            Array.from({ length: 30 }, (_, n) => ({
+              id: `category-${n}`,
+              icon: `public/icons/${n}.svg`,
+              name: `Bassists ${n}`,
               users: 3,
               createdAt: '2024-01-01T00:00:00',
-            },
-          ]),
+            })),
+          ),
         },
   );
   const { page, errors } = await app.openApp(SIGNED_IN);
@@ -146,10 +156,13 @@ test('a failed first load of all categories leaves the list blank; tapping "Refr
   const list = page.getByTestId('screen-AllCategory');
   await list.getByText('Browse all categories', { exact: true }).waitFor();
   await page.getByText('The categories are resting', { exact: true }).waitFor();
-  expect(await list.getByText('Bassists').count()).toBe(0);
+  expect(await list.getByText(/Bassists/).count()).toBe(0);
 
   await tap(page, list.getByRole('button', { name: 'Refresh' }));
-  await list.getByText('3 Bassists', { exact: true }).waitFor();
+  await list.getByText('3 Bassists 0', { exact: true }).waitFor();
   expect(asked).toBe(2);
+  await reach(page, list.getByText('3 Bassists 29', { exact: true }));
+  await tap(page, list.getByRole('button', { name: 'Refresh' }));
+  await waitUntil(() => asked === 3);
   expect(errors).toEqual([]);
 });
