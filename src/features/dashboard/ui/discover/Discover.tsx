@@ -1,11 +1,12 @@
-import { useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BaseView } from '@/base/BaseView';
 import { useViewModel } from '@/base/useViewModel';
 import { useTextController } from '@/common/view/form/TextController';
+import { ListRefreshControl } from '@/common/view/refresh/ListRefreshControl';
+import { refreshWhenConnected } from '@/common/view/refresh/refreshWhenConnected';
+import { useRefresh } from '@/common/view/refresh/useRefresh';
 import { usePalette } from '@/usePalette';
-import { NetworkUtils } from '@/utils/NetworkUtils';
 
 import { discoverNavigation } from './discoverNavigation';
 import { DiscoverTabStrip } from './DiscoverTabStrip';
@@ -14,11 +15,6 @@ import { DiscoverViewModel } from './DiscoverViewModel';
 import { EventsTabView } from './EventsTabView';
 import { JobsTabView } from './JobsTabView';
 import { StudiosTabView } from './StudiosTabView';
-
-/** Refreshes when connected; offline, nothing (the base view tells about lost connectivity). */
-async function refreshWhenConnected(viewModel: DiscoverViewModel): Promise<void> {
-  if (await NetworkUtils.isNetworkConnected()) await viewModel.getDiscoverNetwork();
-}
 
 /** The Discover tab: jobs, studios and events, drawn from the cache and refreshed on focus. */
 export function Discover() {
@@ -29,7 +25,7 @@ export function Discover() {
         viewModel.getLoginUserData();
         viewModel.getDiscoverDb();
       }}
-      onFocusGained={(viewModel) => void refreshWhenConnected(viewModel)}
+      onFocusGained={(viewModel) => void refreshWhenConnected(() => viewModel.getDiscoverNetwork())}
       onNetworkRestored={(viewModel) => void viewModel.getDiscoverNetwork()}
       onModelDispose={(viewModel) => {
         viewModel.showJobSearch(false);
@@ -42,7 +38,7 @@ export function Discover() {
 }
 
 function DiscoverBody({ viewModel }: { viewModel: DiscoverViewModel }) {
-  const { colors, theme } = usePalette();
+  const { theme } = usePalette();
   const member = useViewModel(viewModel, (vm) => vm.loginUserData);
   const cacheRead = useViewModel(viewModel, (vm) => vm.isDiscoverDbRead);
   const tabIndex = useViewModel(viewModel, (vm) => vm.customTabIndex);
@@ -50,16 +46,7 @@ function DiscoverBody({ viewModel }: { viewModel: DiscoverViewModel }) {
   const jobSearch = useTextController();
   const studioSearch = useTextController();
   const eventSearch = useTextController();
-  const [refreshing, setRefreshing] = useState(false);
-
-  const onRefresh = async () => {
-    setRefreshing(true);
-    try {
-      await refreshWhenConnected(viewModel);
-    } finally {
-      setRefreshing(false);
-    }
-  };
+  const refresh = useRefresh(() => viewModel.getDiscoverNetwork());
 
   return (
     <View testID="screen-Discover" style={[styles.page, { backgroundColor: theme.scaffoldBackground }]}>
@@ -72,14 +59,7 @@ function DiscoverBody({ viewModel }: { viewModel: DiscoverViewModel }) {
             alwaysBounceVertical
             overScrollMode="never"
             keyboardShouldPersistTaps="handled"
-            refreshControl={
-              <RefreshControl
-                refreshing={refreshing}
-                onRefresh={() => void onRefresh()}
-                colors={[colors.brandColor]}
-                tintColor={colors.brandColor}
-              />
-            }
+            refreshControl={<ListRefreshControl refresh={refresh} />}
           >
             {hasData ? (
               <>

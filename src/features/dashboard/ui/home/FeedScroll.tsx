@@ -1,37 +1,23 @@
-import { type ReactNode, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
 
-import { usePalette } from '@/usePalette';
+import { ListRefreshControl } from '@/common/view/refresh/ListRefreshControl';
+import type { Refresh } from '@/common/view/refresh/useRefresh';
 
 interface FeedScrollProps {
-  /** Runs on a pull; the indicator stays until it has ended. */
-  readonly onRefresh: () => Promise<void>;
-  readonly children: ReactNode;
+  readonly refresh: Refresh;
+  /** None while no feed is held: the column is empty, and a refresh can still be asked for. */
+  readonly children?: ReactNode;
 }
 
 /** The feed's vertical scroll, with pull-to-refresh in the brand orange and no over-scroll glow. */
-export function FeedScroll({ onRefresh, children }: FeedScrollProps) {
-  const { colors } = usePalette();
-  const [refreshing, setRefreshing] = useState(false);
-  const refresh = () => {
-    setRefreshing(true);
-    onRefresh()
-      .catch(() => undefined)
-      .finally(() => setRefreshing(false));
-  };
+export function FeedScroll({ refresh, children }: FeedScrollProps) {
   return (
     <ScrollView
       testID="home-feed"
       overScrollMode="never"
       contentContainerStyle={styles.content}
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={refresh}
-          colors={[colors.brandColor]}
-          tintColor={colors.brandColor}
-        />
-      }
+      refreshControl={<ListRefreshControl refresh={refresh} />}
     >
       {children}
     </ScrollView>

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { AppState, RefreshControl } from 'react-native';
-import { Observable, of, Subject } from 'rxjs';
+import { Observable, of, Subject, throwError } from 'rxjs';
 
 import { searchUserJson } from '@/common/model/community/testFixtures';
 import { UserDataModel } from '@/common/model/member/UserDataModel';
@@ -17,7 +17,6 @@ import { ViewModelProviders, ViewModelStore } from '@/viewModelProviders';
 import { FakeDevicePushTokenSource } from '../../../../../test/support/FakeDevicePushTokenSource';
 import { fakeDataManager } from '../../../../../test/support/fakeDataManager';
 import { setConnection } from '../../../../../test/support/netInfo';
-import { FeedScroll as WebFeedScroll } from './FeedScroll.web';
 import {
   categoriesReply,
   homeRowText,
@@ -293,7 +292,22 @@ describe('refreshing', () => {
     expect(offline).not.toHaveBeenCalled();
   });
 
-  test('without pull-to-refresh (the web), the feed refreshes when the tab comes back to the front', async () => {
+  test('a failed first load leaves an empty column whose pull loads the feed', async () => {
+    let calls = 0;
+    serve({
+      trending: () => (++calls === 1 ? throwError(() => new Error('reset')) : of(membersReply(4))),
+    });
+    await openHome();
+    expect(screen.queryByText('Browse by category')).toBeNull();
+    const pull = () => screen.UNSAFE_getByType(RefreshControl);
+    await act(async () => pull().props.onRefresh());
+    await act(async () => jest.advanceTimersByTime(10));
+    expect(calls).toBe(2);
+    expect(pull().props.refreshing).toBe(false);
+    expect(screen.getByRole('button', { name: 'Kemi Bello 4' })).toBeTruthy();
+  });
+
+  test('the feed refreshes when the tab comes back to the front', async () => {
     const listeners: ((state: string) => void)[] = [];
     // The test set-up's own stand-in for the lifecycle, listened to as well.
     const addListener = jest.mocked(AppState.addEventListener);
@@ -313,13 +327,6 @@ describe('refreshing', () => {
     } finally {
       addListener.mockImplementation(standIn);
     }
-
-    render(
-      <WebFeedScroll onRefresh={() => Promise.resolve()}>
-        <></>
-      </WebFeedScroll>,
-    );
-    expect(screen.UNSAFE_queryAllByType(RefreshControl)).toEqual([]);
   });
 });
 

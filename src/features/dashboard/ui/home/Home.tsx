@@ -4,10 +4,12 @@ import { StyleSheet, View } from 'react-native';
 import { BaseView } from '@/base/BaseView';
 import { useViewModel } from '@/base/useViewModel';
 import { type TextController, useTextController } from '@/common/view/form/TextController';
+import { refreshWhenConnected } from '@/common/view/refresh/refreshWhenConnected';
+import { useRefresh } from '@/common/view/refresh/useRefresh';
 import { navigateByName, useRouteArguments } from '@/navigation';
 import { usePalette } from '@/usePalette';
-import { NetworkUtils } from '@/utils/NetworkUtils';
 
+import { FeedScroll } from './FeedScroll';
 import { HomeFeed } from './HomeFeed';
 import { HomeHeader } from './HomeHeader';
 import { HomeViewModel } from './HomeViewModel';
@@ -42,9 +44,7 @@ export function Home({ pushTokenSource }: HomeProps) {
         requestAnimationFrame(() => void vm.sendDevicePushToken(source));
       }}
       onFocusGained={(vm) => {
-        void NetworkUtils.isNetworkConnected().then((connected) => {
-          if (connected) void vm.getHomeNetwork();
-        });
+        void refreshWhenConnected(() => vm.getHomeNetwork());
         if (reloadMember.current) {
           reloadMember.current = false;
           requestAnimationFrame(() => vm.getLoginUserData());
@@ -74,6 +74,7 @@ function HomeContent({
   const feed = useViewModel(viewModel, (vm) => vm.homeModel);
   const cacheRead = useViewModel(viewModel, (vm) => vm.isHomeDbDelivered);
   const result = useViewModel(viewModel, (vm) => vm.searchUserDataResponseModel);
+  const refresh = useRefresh(() => viewModel.getHomeNetwork());
 
   // Nothing until the member is known and the cache has had its say: the first frame with
   // content is then the cached feed, not an empty page that fills a moment later.
@@ -102,13 +103,15 @@ function HomeContent({
             <HomeFeed
               feed={feed}
               member={member}
-              onRefresh={() => viewModel.pullToRefresh()}
+              refresh={refresh}
               onCompleteProfile={() => navigateByName('/profilesetupnationality', member)}
               onAllCategories={() => navigateByName('/allcategory')}
               onCategory={(category) => navigateByName('/categorydetails', category)}
               onMember={(card) => openMemberProfile(card.id, member.id)}
             />
-          ) : null}
+          ) : (
+            <FeedScroll refresh={refresh} />
+          )}
         </>
       ) : null}
     </View>

@@ -6,6 +6,7 @@ import type { CommunityProfileDataResponseModel } from '@/common/model/member/Co
 import type { UserDataModel } from '@/common/model/member/UserDataModel';
 import { EmptyViewErrorModel } from '@/common/model/screen/EmptyViewErrorModel';
 import { EmptyViewError } from '@/common/view/EmptyViewError';
+import type { Refresh } from '@/common/view/refresh/useRefresh';
 import { usePalette } from '@/usePalette';
 import { FontWeightUtils } from '@/utils/FontWeightUtils';
 
@@ -26,7 +27,7 @@ const GRID_SPACING = 2;
 interface HomeFeedProps {
   readonly feed: HomeModel;
   readonly member: UserDataModel;
-  readonly onRefresh: () => Promise<void>;
+  readonly refresh: Refresh;
   readonly onCompleteProfile: () => void;
   readonly onAllCategories: () => void;
   readonly onCategory: (category: CategoriesDataResponseModel) => void;
@@ -48,7 +49,7 @@ export function HomeFeed(props: HomeFeedProps) {
     );
   }
   return (
-    <FeedScroll onRefresh={props.onRefresh}>
+    <FeedScroll refresh={props.refresh}>
       {member.isProfileCompleted ? null : <ProfileBanner onPress={props.onCompleteProfile} />}
       <SectionHeading title="Browse by category" link="See all" onLink={props.onAllCategories} />
       {categories.length > 0 ? (

@@ -77,12 +77,6 @@ export class HomeViewModel extends BaseViewModel {
     };
   }
 
-  /** A pull on the feed: offline it ends at once, without a notice; else when the refresh has. */
-  async pullToRefresh(): Promise<void> {
-    if (!(await NetworkUtils.isNetworkConnected())) return;
-    await this.getHomeNetwork();
-  }
-
   /**
    * Watches the cache row "home" and draws every readable content it holds (no row: no feed).
    * One watch per view model: a new call replaces the earlier one; `stopHomeDb` ends it. A row

@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useState } from 'react';
-import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect } from 'react';
+import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 
 import { BaseView } from '@/base/BaseView';
 import { useViewModel } from '@/base/useViewModel';
@@ -7,9 +7,11 @@ import type { ChatModel } from '@/common/model/cache/ChatModel';
 import type { CommunityProfileDataResponseModel } from '@/common/model/member/CommunityProfileDataResponseModel';
 import { EmptyViewErrorModel } from '@/common/model/screen/EmptyViewErrorModel';
 import { EmptyViewError } from '@/common/view/EmptyViewError';
+import { ListRefreshControl } from '@/common/view/refresh/ListRefreshControl';
+import { refreshWhenConnected } from '@/common/view/refresh/refreshWhenConnected';
+import { useRefresh } from '@/common/view/refresh/useRefresh';
 import { navigateByName } from '@/navigation';
 import { usePalette } from '@/usePalette';
-import { NetworkUtils } from '@/utils/NetworkUtils';
 
 import { InboxActionButton } from './InboxActionButton';
 import { InboxAdapter } from './InboxAdapter';
@@ -31,11 +33,7 @@ export function Inbox() {
         vm.getLoginUserData();
         vm.getInboxDb();
       }}
-      onFocusGained={(vm) => {
-        void NetworkUtils.isNetworkConnected().then((connected) => {
-          if (connected) void vm.getInboxNetwork();
-        });
-      }}
+      onFocusGained={(vm) => void refreshWhenConnected(() => vm.getInboxNetwork())}
       onNetworkRestored={(vm) => void vm.getInboxNetwork()}
       builder={(vm) => <InboxBody viewModel={vm} />}
     />
@@ -48,7 +46,7 @@ function InboxBody({ viewModel }: { viewModel: InboxViewModel }) {
   const loginUser = useViewModel(viewModel, (vm) => vm.loginUserData);
   const inbox = useViewModel(viewModel, (vm) => vm.inboxModel);
   const rows = useViewModel(viewModel, (vm) => vm.searchChatDataList);
-  const [refreshing, setRefreshing] = useState(false);
+  const refresh = useRefresh(() => viewModel.getInboxNetwork());
 
   // A new inbox shows all its rows again, whatever the search field holds.
   useEffect(() => {
@@ -70,31 +68,19 @@ function InboxBody({ viewModel }: { viewModel: InboxViewModel }) {
     [openConversation],
   );
 
-  const refresh = async () => {
-    setRefreshing(true);
-    if (await NetworkUtils.isNetworkConnected()) await viewModel.getInboxNetwork();
-    setRefreshing(false);
-  };
-
   const online = inbox?.onlineChatUserDataList ?? [];
   const conversations = inbox?.chatDataList ?? [];
   let body = null;
-  if (loginUser !== null && inbox !== null) {
+  if (loginUser !== null) {
     body =
-      online.length === 0 && conversations.length === 0 ? (
+      inbox !== null && online.length === 0 && conversations.length === 0 ? (
         <EmptyViewError model={NO_INBOX} />
       ) : (
+        // With no inbox held yet the column is empty, and a refresh can still be asked for.
         <ScrollView
           alwaysBounceVertical
           contentContainerStyle={styles.scrollContent}
-          refreshControl={
-            <RefreshControl
-              refreshing={refreshing}
-              onRefresh={() => void refresh()}
-              colors={[colors.brandColor]}
-              tintColor={colors.brandColor}
-            />
-          }
+          refreshControl={<ListRefreshControl refresh={refresh} />}
         >
           {online.length > 0 ? (
             <FlatList

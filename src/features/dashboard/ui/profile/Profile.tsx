@@ -1,20 +1,15 @@
-import { useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BaseView } from '@/base/BaseView';
 import { useViewModel } from '@/base/useViewModel';
+import { ListRefreshControl } from '@/common/view/refresh/ListRefreshControl';
+import { refreshWhenConnected } from '@/common/view/refresh/refreshWhenConnected';
+import { useRefresh } from '@/common/view/refresh/useRefresh';
 import { usePalette } from '@/usePalette';
-import { NetworkUtils } from '@/utils/NetworkUtils';
 
 import { ProfileHeader, ProfileToolbar } from './ProfileHeader';
 import { ProfileTabs } from './ProfileTabs';
 import { ProfileViewModel } from './ProfileViewModel';
-import { useRefreshOnWindowFocus } from './useRefreshOnWindowFocus';
-
-/** Refreshes when connected; offline, nothing (the base view tells about lost connectivity). */
-async function refreshWhenConnected(viewModel: ProfileViewModel): Promise<void> {
-  if (await NetworkUtils.isNetworkConnected()) await viewModel.getProfileData();
-}
 
 /**
  * The member's own profile: the Profile tab and "/profile". It draws the stored member at once
@@ -25,7 +20,7 @@ export function Profile() {
     <BaseView
       viewModel={ProfileViewModel}
       onModelReady={(viewModel) => viewModel.getLoginUserData()}
-      onFocusGained={(viewModel) => void refreshWhenConnected(viewModel)}
+      onFocusGained={(viewModel) => void refreshWhenConnected(() => viewModel.getProfileData())}
       onNetworkRestored={(viewModel) => void viewModel.getProfileData()}
       builder={(viewModel) => <ProfileBody viewModel={viewModel} />}
     />
@@ -33,19 +28,9 @@ export function Profile() {
 }
 
 function ProfileBody({ viewModel }: { viewModel: ProfileViewModel }) {
-  const { colors, theme } = usePalette();
+  const { theme } = usePalette();
   const member = useViewModel(viewModel, (vm) => vm.loginUserData);
-  const [refreshing, setRefreshing] = useState(false);
-  useRefreshOnWindowFocus(() => void refreshWhenConnected(viewModel));
-
-  const onRefresh = async () => {
-    setRefreshing(true);
-    try {
-      await refreshWhenConnected(viewModel);
-    } finally {
-      setRefreshing(false);
-    }
-  };
+  const refresh = useRefresh(() => viewModel.getProfileData());
 
   return (
     <View testID="screen-Profile" style={[styles.page, { backgroundColor: theme.scaffoldBackground }]}>
@@ -57,14 +42,7 @@ function ProfileBody({ viewModel }: { viewModel: ProfileViewModel }) {
             contentContainerStyle={styles.content}
             alwaysBounceVertical
             overScrollMode="never"
-            refreshControl={
-              <RefreshControl
-                refreshing={refreshing}
-                onRefresh={() => void onRefresh()}
-                colors={[colors.brandColor]}
-                tintColor={colors.brandColor}
-              />
-            }
+            refreshControl={<ListRefreshControl refresh={refresh} />}
           >
             <ProfileHeader member={member} />
             <ProfileTabs member={member} viewModel={viewModel} />

@@ -1,24 +1,22 @@
-import { useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { BaseView } from '@/base/BaseView';
 import { useViewModel } from '@/base/useViewModel';
 import type { CategoriesDataResponseModel } from '@/common/model/community/CategoriesDataResponseModel';
 import { EmptyViewErrorModel } from '@/common/model/screen/EmptyViewErrorModel';
 import { EmptyViewError } from '@/common/view/EmptyViewError';
+import { ListRefreshControl } from '@/common/view/refresh/ListRefreshControl';
+import { refreshWhenConnected } from '@/common/view/refresh/refreshWhenConnected';
+import { useRefresh } from '@/common/view/refresh/useRefresh';
 import { ListTitleBar } from '@/features/dashboard/ui/home/followers/ListTitleBar';
 import { navigateByName } from '@/navigation';
 import { usePalette } from '@/usePalette';
-import { NetworkUtils } from '@/utils/NetworkUtils';
 
 import { AllCategoryAdapter } from './AllCategoryAdapter';
 import { AllCategoryViewModel } from './AllCategoryViewModel';
 import { CornerGlow } from './CornerGlow';
 
-/** Refreshes when connected; offline, nothing (the cached list stays). */
-async function refreshWhenConnected(viewModel: AllCategoryViewModel): Promise<void> {
-  if (await NetworkUtils.isNetworkConnected()) await viewModel.getAllCategoryNetwork();
-}
+const NONE: readonly CategoriesDataResponseModel[] = [];
 
 const openCategory = (category: CategoriesDataResponseModel) => navigateByName('/categorydetails', category);
 const categoryKey = (category: CategoriesDataResponseModel) => category.id;
@@ -29,7 +27,7 @@ export function AllCategory() {
     <BaseView
       viewModel={AllCategoryViewModel}
       onModelReady={(vm) => vm.getAllCategoryDb()}
-      onFocusGained={(vm) => void refreshWhenConnected(vm)}
+      onFocusGained={(vm) => void refreshWhenConnected(() => vm.getAllCategoryNetwork())}
       onNetworkRestored={(vm) => void vm.getAllCategoryNetwork()}
       builder={(vm) => <AllCategoryBody viewModel={vm} />}
     />
@@ -37,22 +35,14 @@ export function AllCategory() {
 }
 
 function AllCategoryBody({ viewModel }: { viewModel: AllCategoryViewModel }) {
-  const { colors, theme } = usePalette();
+  const { theme } = usePalette();
   const categories = useViewModel(viewModel, (vm) => vm.categoryDataList);
-  const [refreshing, setRefreshing] = useState(false);
-  const refresh = async () => {
-    setRefreshing(true);
-    try {
-      await refreshWhenConnected(viewModel);
-    } finally {
-      setRefreshing(false);
-    }
-  };
+  const refresh = useRefresh(() => viewModel.getAllCategoryNetwork());
   return (
     <View testID="screen-AllCategory" style={[styles.page, { backgroundColor: theme.scaffoldBackground }]}>
       <CornerGlow />
       <ListTitleBar title="Browse all categories" centred={false} />
-      {categories === null ? null : categories.length === 0 ? (
+      {categories?.length === 0 ? (
         <EmptyViewError
           model={
             new EmptyViewErrorModel({
@@ -62,20 +52,14 @@ function AllCategoryBody({ viewModel }: { viewModel: AllCategoryViewModel }) {
           }
         />
       ) : (
+        // With none held yet the list is empty, and a refresh can still be asked for.
         <FlatList
-          data={categories}
+          data={categories ?? NONE}
           keyExtractor={categoryKey}
           renderItem={({ item }) => (
             <AllCategoryAdapter categoriesDataResponseModel={item} onItemClickListener={openCategory} />
           )}
-          refreshControl={
-            <RefreshControl
-              refreshing={refreshing}
-              onRefresh={() => void refresh()}
-              colors={[colors.brandColor]}
-              tintColor={colors.brandColor}
-            />
-          }
+          refreshControl={<ListRefreshControl refresh={refresh} />}
           contentContainerStyle={styles.list}
         />
       )}

@@ -1,27 +1,30 @@
-import { type ReactElement, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import type { ReactElement } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { EmptyViewErrorModel } from '@/common/model/screen/EmptyViewErrorModel';
 import { EmptyViewError } from '@/common/view/EmptyViewError';
+import { ListRefreshControl } from '@/common/view/refresh/ListRefreshControl';
+import type { Refresh } from '@/common/view/refresh/useRefresh';
 
 interface FollowListBodyProps<R> {
   /** Whether the signed-in member is loaded: nothing shows before. */
   readonly hasLoginUser: boolean;
-  /** The held list; null while none is held, which shows nothing. */
+  /** The held list; null while none is held, which shows a blank list. */
   readonly records: readonly R[] | null;
   readonly emptyMessage: string;
   readonly keyOf: (record: R) => string;
   readonly renderRow: (record: R) => ReactElement;
   /** Pull-to-refresh; it loads again only when connected. */
-  readonly onRefresh: () => Promise<void>;
+  readonly refresh: Refresh;
 }
+
+const NONE: readonly never[] = [];
 
 /** The body of the follower and following lists: nothing, the empty view, or the rows. */
 export function FollowListBody<R>(props: FollowListBodyProps<R>) {
-  const { hasLoginUser, records, emptyMessage, keyOf, renderRow, onRefresh } = props;
-  const [refreshing, setRefreshing] = useState(false);
-  if (!hasLoginUser || records === null) return null;
-  if (records.length === 0) {
+  const { hasLoginUser, records, emptyMessage, keyOf, renderRow, refresh } = props;
+  if (!hasLoginUser) return null;
+  if (records?.length === 0) {
     return (
       <View style={styles.empty}>
         <EmptyViewError
@@ -30,21 +33,14 @@ export function FollowListBody<R>(props: FollowListBodyProps<R>) {
       </View>
     );
   }
-  const refresh = async () => {
-    setRefreshing(true);
-    try {
-      await onRefresh();
-    } finally {
-      setRefreshing(false);
-    }
-  };
+  // With none held the list is blank, and a refresh can still be asked for.
   return (
     <FlatList
-      data={records}
+      data={records ?? NONE}
       keyExtractor={keyOf}
       renderItem={({ item }) => renderRow(item)}
       // The platform's own indicator colour.
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
+      refreshControl={<ListRefreshControl refresh={refresh} tint="default" />}
       style={styles.list}
     />
   );

@@ -7,19 +7,15 @@ import type { FollowersDataResponseModel } from '@/common/model/community/Follow
 import { liveScreens } from '@/features/dashboard/ui/home/communityprofile/liveScreens';
 import { openCommunityProfile } from '@/features/dashboard/ui/home/communityprofile/openCommunityProfile';
 import { useReturnToPage } from '@/features/dashboard/ui/home/communityprofile/useReturnToPage';
+import { refreshWhenConnected } from '@/common/view/refresh/refreshWhenConnected';
+import { useRefresh } from '@/common/view/refresh/useRefresh';
 import { useRouteArguments } from '@/navigation';
 import { usePalette } from '@/usePalette';
-import { NetworkUtils } from '@/utils/NetworkUtils';
 
 import { FollowersAdapter } from './FollowersAdapter';
 import { FollowersViewModel } from './FollowersViewModel';
 import { FollowListBody } from './FollowListBody';
 import { ListTitleBar } from './ListTitleBar';
-
-/** Loads the list when connected; offline, nothing (the list loads when connectivity returns). */
-async function loadWhenConnected(viewModel: FollowersViewModel, userId: string): Promise<void> {
-  if (await NetworkUtils.isNetworkConnected()) await viewModel.getFollowersNetwork(userId);
-}
 
 /** "/followers" with a member id: who follows that member. */
 export function Followers() {
@@ -31,7 +27,7 @@ export function Followers() {
         liveScreens.opened('followers');
         vm.getLoginUserData();
       }}
-      onFocusGained={(vm) => void loadWhenConnected(vm, userId)}
+      onFocusGained={(vm) => void refreshWhenConnected(() => vm.getFollowersNetwork(userId))}
       onNetworkRestored={(vm) => void vm.getFollowersNetwork(userId)}
       // The last list of its kind to close drops the list; one still open beneath keeps it.
       onModelDispose={(vm) => {
@@ -44,7 +40,8 @@ export function Followers() {
 
 function FollowersBody({ viewModel, userId }: { viewModel: FollowersViewModel; userId: string }) {
   const { theme } = usePalette();
-  useReturnToPage(() => void loadWhenConnected(viewModel, userId));
+  const refresh = useRefresh(() => viewModel.getFollowersNetwork(userId));
+  useReturnToPage(() => void refreshWhenConnected(() => viewModel.getFollowersNetwork(userId)));
   const loginUserData = useViewModel(viewModel, (vm) => vm.loginUserData);
   const records = useViewModel(viewModel, (vm) => vm.followersOf(userId)?.data ?? null);
   const open = useCallback(
@@ -63,7 +60,7 @@ function FollowersBody({ viewModel, userId }: { viewModel: FollowersViewModel; u
         renderRow={(record) => (
           <FollowersAdapter followersDataResponseModel={record} onItemClickListener={open} />
         )}
-        onRefresh={() => loadWhenConnected(viewModel, userId)}
+        refresh={refresh}
       />
     </View>
   );

@@ -7,19 +7,15 @@ import type { FollowingDataResponseModel } from '@/common/model/community/Follow
 import { liveScreens } from '@/features/dashboard/ui/home/communityprofile/liveScreens';
 import { openCommunityProfile } from '@/features/dashboard/ui/home/communityprofile/openCommunityProfile';
 import { useReturnToPage } from '@/features/dashboard/ui/home/communityprofile/useReturnToPage';
+import { refreshWhenConnected } from '@/common/view/refresh/refreshWhenConnected';
+import { useRefresh } from '@/common/view/refresh/useRefresh';
 import { useRouteArguments } from '@/navigation';
 import { usePalette } from '@/usePalette';
-import { NetworkUtils } from '@/utils/NetworkUtils';
 
 import { FollowingAdapter } from './FollowingAdapter';
 import { FollowingViewModel } from './FollowingViewModel';
 import { FollowListBody } from '@/features/dashboard/ui/home/followers/FollowListBody';
 import { ListTitleBar } from '@/features/dashboard/ui/home/followers/ListTitleBar';
-
-/** Loads the list when connected; offline, nothing (the list loads when connectivity returns). */
-async function loadWhenConnected(viewModel: FollowingViewModel, userId: string): Promise<void> {
-  if (await NetworkUtils.isNetworkConnected()) await viewModel.getFollowingNetwork(userId);
-}
 
 /** "/following" with a member id: whom that member follows. */
 export function Following() {
@@ -31,7 +27,7 @@ export function Following() {
         liveScreens.opened('following');
         vm.getLoginUserData();
       }}
-      onFocusGained={(vm) => void loadWhenConnected(vm, userId)}
+      onFocusGained={(vm) => void refreshWhenConnected(() => vm.getFollowingNetwork(userId))}
       onNetworkRestored={(vm) => void vm.getFollowingNetwork(userId)}
       // The last list of its kind to close drops the list; one still open beneath keeps it.
       onModelDispose={(vm) => {
@@ -44,7 +40,8 @@ export function Following() {
 
 function FollowingBody({ viewModel, userId }: { viewModel: FollowingViewModel; userId: string }) {
   const { theme } = usePalette();
-  useReturnToPage(() => void loadWhenConnected(viewModel, userId));
+  const refresh = useRefresh(() => viewModel.getFollowingNetwork(userId));
+  useReturnToPage(() => void refreshWhenConnected(() => viewModel.getFollowingNetwork(userId)));
   const loginUserData = useViewModel(viewModel, (vm) => vm.loginUserData);
   const records = useViewModel(viewModel, (vm) => vm.followingOf(userId)?.data ?? null);
   const open = useCallback(
@@ -63,7 +60,7 @@ function FollowingBody({ viewModel, userId }: { viewModel: FollowingViewModel; u
         renderRow={(record) => (
           <FollowingAdapter followingDataResponseModel={record} onItemClickListener={open} />
         )}
-        onRefresh={() => loadWhenConnected(viewModel, userId)}
+        refresh={refresh}
       />
     </View>
   );

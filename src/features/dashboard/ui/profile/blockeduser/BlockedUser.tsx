@@ -1,24 +1,21 @@
-import { useEffect, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useEffect } from 'react';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { BaseView } from '@/base/BaseView';
 import { useViewModel } from '@/base/useViewModel';
 import type { BlockedUserDataResponseModel } from '@/common/model/community/BlockedUserDataResponseModel';
 import { EmptyViewErrorModel } from '@/common/model/screen/EmptyViewErrorModel';
 import { EmptyViewError } from '@/common/view/EmptyViewError';
+import { ListRefreshControl } from '@/common/view/refresh/ListRefreshControl';
+import { refreshWhenConnected } from '@/common/view/refresh/refreshWhenConnected';
+import { useRefresh } from '@/common/view/refresh/useRefresh';
 import { AuthTopBar } from '@/features/auth/AuthTopBar';
 import { navigateByName } from '@/navigation';
 import { usePalette } from '@/usePalette';
 import { FontWeightUtils } from '@/utils/FontWeightUtils';
-import { NetworkUtils } from '@/utils/NetworkUtils';
 
 import { BlockedUserAdapter } from './BlockedUserAdapter';
 import { BlockedUserViewModel } from './BlockedUserViewModel';
-
-/** Refreshes when connected; offline, nothing at all (no notice either). */
-async function refreshWhenConnected(viewModel: BlockedUserViewModel): Promise<void> {
-  if (await NetworkUtils.isNetworkConnected()) await viewModel.getBlockedUserNetwork();
-}
 
 const openProfile = (member: BlockedUserDataResponseModel) =>
   navigateByName('/communityprofile', { type: 'profile', userId: member.id });
@@ -32,7 +29,7 @@ export function BlockedUser() {
         viewModel.getLoginUserData();
         viewModel.getBlockedUserFromDb();
       }}
-      onFocusGained={(viewModel) => void refreshWhenConnected(viewModel)}
+      onFocusGained={(viewModel) => void refreshWhenConnected(() => viewModel.getBlockedUserNetwork())}
       onNetworkRestored={(viewModel) => void viewModel.getBlockedUserNetwork()}
       builder={(viewModel) => <BlockedUserBody viewModel={viewModel} />}
     />
@@ -44,7 +41,7 @@ function BlockedUserBody({ viewModel }: { viewModel: BlockedUserViewModel }) {
   const { height } = useWindowDimensions();
   const response = useViewModel(viewModel, (vm) => vm.blockedUserResponse);
   const unblocked = useViewModel(viewModel, (vm) => vm.unblockUserResponse);
-  const [refreshing, setRefreshing] = useState(false);
+  const refresh = useRefresh(() => viewModel.getBlockedUserNetwork());
 
   // An unblock went through: the list is fetched again, without the member.
   useEffect(() => {
@@ -53,15 +50,6 @@ function BlockedUserBody({ viewModel }: { viewModel: BlockedUserViewModel }) {
     void viewModel.getBlockedUserNetwork();
   }, [unblocked, viewModel]);
 
-  const refresh = async () => {
-    setRefreshing(true);
-    try {
-      await refreshWhenConnected(viewModel);
-    } finally {
-      setRefreshing(false);
-    }
-  };
-
   return (
     <View testID="screen-BlockedUser" style={[styles.page, { backgroundColor: theme.scaffoldBackground }]}>
       <AuthTopBar title="Blocked Users" />
@@ -69,7 +57,7 @@ function BlockedUserBody({ viewModel }: { viewModel: BlockedUserViewModel }) {
         style={styles.page}
         contentContainerStyle={styles.content}
         alwaysBounceVertical
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
+        refreshControl={<ListRefreshControl refresh={refresh} tint="default" />}
       >
         <Text style={[styles.explanation, { color: colors.secondaryTextColor }]}>
           Once you block someone, they can no longer see or interact with you

@@ -1,19 +1,19 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { BaseView } from '@/base/BaseView';
 import { useViewModel } from '@/base/useViewModel';
 import { EmptyViewErrorModel } from '@/common/model/screen/EmptyViewErrorModel';
 import { EmptyViewError } from '@/common/view/EmptyViewError';
+import { ListRefreshControl } from '@/common/view/refresh/ListRefreshControl';
+import { refreshWhenConnected } from '@/common/view/refresh/refreshWhenConnected';
+import { useRefresh } from '@/common/view/refresh/useRefresh';
 import { ExperienceAdapter } from '@/features/dashboard/ui/home/communityprofile/ExperienceAdapter';
 import { navigateByName } from '@/navigation';
 import { usePalette } from '@/usePalette';
-import { NetworkUtils } from '@/utils/NetworkUtils';
 
 import { CentredTitleBar } from '../CentredTitleBar';
 import { ProfileColors } from '../profileColors';
-import { useRefreshOnWindowFocus } from '../useRefreshOnWindowFocus';
 import { ExperienceViewModel } from './ExperienceViewModel';
 
 const NO_EXPERIENCE = new EmptyViewErrorModel({
@@ -22,17 +22,13 @@ const NO_EXPERIENCE = new EmptyViewErrorModel({
 });
 const nothing = () => undefined;
 
-async function refreshWhenConnected(viewModel: ExperienceViewModel): Promise<void> {
-  if (await NetworkUtils.isNetworkConnected()) await viewModel.getAllExperienceNetwork();
-}
-
 /** The member's experience, drawn from the cache at once and refreshed on every gain of focus. */
 export function ManageExperience() {
   return (
     <BaseView
       viewModel={ExperienceViewModel}
       onModelReady={(viewModel) => viewModel.getAllExperienceDb()}
-      onFocusGained={(viewModel) => void refreshWhenConnected(viewModel)}
+      onFocusGained={(viewModel) => void refreshWhenConnected(() => viewModel.getAllExperienceNetwork())}
       onNetworkRestored={(viewModel) => void viewModel.getAllExperienceNetwork()}
       builder={(viewModel) => <ManageExperienceBody viewModel={viewModel} />}
     />
@@ -42,17 +38,7 @@ export function ManageExperience() {
 function ManageExperienceBody({ viewModel }: { viewModel: ExperienceViewModel }) {
   const { colors, theme } = usePalette();
   const list = useViewModel(viewModel, (vm) => vm.experienceList);
-  const [refreshing, setRefreshing] = useState(false);
-  useRefreshOnWindowFocus(() => void refreshWhenConnected(viewModel));
-
-  const onRefresh = async () => {
-    setRefreshing(true);
-    try {
-      await refreshWhenConnected(viewModel);
-    } finally {
-      setRefreshing(false);
-    }
-  };
+  const refresh = useRefresh(() => viewModel.getAllExperienceNetwork());
 
   return (
     <View
@@ -72,24 +58,18 @@ function ManageExperienceBody({ viewModel }: { viewModel: ExperienceViewModel })
           </Pressable>
         }
       />
-      {list === null ? null : list.length === 0 ? (
+      {list?.length === 0 ? (
         <EmptyViewError model={NO_EXPERIENCE} />
       ) : (
+        // With none held yet the page is empty, and a refresh can still be asked for.
         <ScrollView
           style={styles.page}
           contentContainerStyle={styles.content}
           alwaysBounceVertical
           overScrollMode="never"
-          refreshControl={
-            <RefreshControl
-              refreshing={refreshing}
-              onRefresh={() => void onRefresh()}
-              colors={[colors.brandColor]}
-              tintColor={colors.brandColor}
-            />
-          }
+          refreshControl={<ListRefreshControl refresh={refresh} />}
         >
-          {list.map((entry, index) => (
+          {(list ?? []).map((entry, index) => (
             <ExperienceAdapter
               key={index}
               experienceDataResponseModel={entry}

@@ -1,14 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState } from 'react';
-import {
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { BaseView } from '@/base/BaseView';
 import { useViewModel } from '@/base/useViewModel';
@@ -16,14 +7,15 @@ import type { ServiceDataResponseModel } from '@/common/model/member/ServiceData
 import { EmptyViewErrorModel } from '@/common/model/screen/EmptyViewErrorModel';
 import { EmptyViewError } from '@/common/view/EmptyViewError';
 import { CommonWidgetUtils } from '@/common/view/form/CommonWidgetUtils';
+import { ListRefreshControl } from '@/common/view/refresh/ListRefreshControl';
+import { refreshWhenConnected } from '@/common/view/refresh/refreshWhenConnected';
+import { useRefresh } from '@/common/view/refresh/useRefresh';
 import { navigateByName } from '@/navigation';
 import { usePalette } from '@/usePalette';
 import { FontWeightUtils } from '@/utils/FontWeightUtils';
-import { NetworkUtils } from '@/utils/NetworkUtils';
 
 import { CentredTitleBar } from '../CentredTitleBar';
 import { ProfileColors } from '../profileColors';
-import { useRefreshOnWindowFocus } from '../useRefreshOnWindowFocus';
 import { ManageServicesAdapter } from './ManageServicesAdapter';
 import { ManageServicesViewModel } from './ManageServicesViewModel';
 import { ownServiceDetailsArguments } from './serviceDetailsArguments';
@@ -35,10 +27,6 @@ const NO_SERVICES = new EmptyViewErrorModel({
 
 const widgets = new CommonWidgetUtils<ManageServicesViewModel>();
 
-async function refreshWhenConnected(viewModel: ManageServicesViewModel): Promise<void> {
-  if (await NetworkUtils.isNetworkConnected()) await viewModel.getAllServiceNetwork();
-}
-
 /** The member's own services, drawn from the cache at once and refreshed on every gain of focus. */
 export function ManageServices() {
   return (
@@ -48,7 +36,7 @@ export function ManageServices() {
         viewModel.getLoginUserData();
         viewModel.getAllServiceDb();
       }}
-      onFocusGained={(viewModel) => void refreshWhenConnected(viewModel)}
+      onFocusGained={(viewModel) => void refreshWhenConnected(() => viewModel.getAllServiceNetwork())}
       onNetworkRestored={(viewModel) => void viewModel.getAllServiceNetwork()}
       builder={(viewModel) => <ManageServicesBody viewModel={viewModel} />}
     />
@@ -60,17 +48,7 @@ function ManageServicesBody({ viewModel }: { viewModel: ManageServicesViewModel 
   const { height } = useWindowDimensions();
   const member = useViewModel(viewModel, (vm) => vm.loginUserData);
   const services = useViewModel(viewModel, (vm) => vm.allServiceList);
-  const [refreshing, setRefreshing] = useState(false);
-  useRefreshOnWindowFocus(() => void refreshWhenConnected(viewModel));
-
-  const onRefresh = async () => {
-    setRefreshing(true);
-    try {
-      await refreshWhenConnected(viewModel);
-    } finally {
-      setRefreshing(false);
-    }
-  };
+  const refresh = useRefresh(() => viewModel.getAllServiceNetwork());
 
   const create = () => {
     if (member === null) return;
@@ -92,14 +70,7 @@ function ManageServicesBody({ viewModel }: { viewModel: ManageServicesViewModel 
           contentContainerStyle={styles.content}
           alwaysBounceVertical
           overScrollMode="never"
-          refreshControl={
-            <RefreshControl
-              refreshing={refreshing}
-              onRefresh={() => void onRefresh()}
-              colors={[colors.brandColor]}
-              tintColor={colors.brandColor}
-            />
-          }
+          refreshControl={<ListRefreshControl refresh={refresh} />}
         >
           <View style={styles.intro}>
             <Text style={[styles.introText, { color: colors.secondaryTextColor }]}>

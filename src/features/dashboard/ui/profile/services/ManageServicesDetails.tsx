@@ -10,6 +10,7 @@ import { ServiceDataResponseModel } from '@/common/model/member/ServiceDataRespo
 import type { ServiceReviewDataResponseModel } from '@/common/model/notification/ServiceReviewDataResponseModel';
 import { EmptyViewErrorModel } from '@/common/model/screen/EmptyViewErrorModel';
 import { EmptyViewError } from '@/common/view/EmptyViewError';
+import { useRefreshOnWindowFocus } from '@/common/view/refresh/useRefreshOnWindowFocus';
 import { goBack, type RouteArguments, useRouteArguments } from '@/navigation';
 import { usePalette } from '@/usePalette';
 import { CommonUtils } from '@/utils/CommonUtils';
@@ -17,7 +18,6 @@ import { FontWeightUtils } from '@/utils/FontWeightUtils';
 import { NetworkUtils } from '@/utils/NetworkUtils';
 
 import { ProfileColors } from '../profileColors';
-import { useRefreshOnWindowFocus } from '../useRefreshOnWindowFocus';
 import { ManageServicesReviewAdapter } from './ManageServicesReviewAdapter';
 import { ManageServicesViewModel } from './ManageServicesViewModel';
 import {
