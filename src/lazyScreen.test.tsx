@@ -17,8 +17,7 @@ describe('lazyScreen while its code loads', () => {
     render(<Screen />);
 
     await act(() => jest.advanceTimersByTime(LOADING_SPINNER_DELAY_MS - 1));
-    expect(screen.getByTestId('loading-page')).toBeOnTheScreen();
-    expect(screen.queryByTestId('loading-spinner')).toBeNull();
+    expect(screen.getByTestId('loading-page')).toBeEmptyElement();
 
     await act(() => jest.advanceTimersByTime(1));
     expect(screen.getByTestId('loading-spinner')).toBeOnTheScreen();
