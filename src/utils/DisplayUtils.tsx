@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { FadingFourSpinner } from '@/common/view/loading/FadingFourSpinner';
+import { BusySpinner } from '@/common/view/loading/BusySpinner';
 import { LoadingOverlay } from '@/common/view/LoadingOverlay';
 import { type NoticeIcon, noticeCenter } from '@/common/view/notice/noticeCenter';
 import { CustomPageViewIndicator } from '@/common/view/pageindicator/CustomPageViewIndicator';
@@ -63,7 +63,7 @@ export const DisplayUtils = {
         color={0xffeaeaea}
         progressIndicator={
           <View testID="loading-inset" style={{ paddingTop: belowAppBar ? APP_BAR_HEIGHT : 0 }}>
-            <FadingFourSpinner color={0xffeb5c25} size={50} durationMs={1200} />
+            <BusySpinner />
           </View>
         }
       >

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import { usePalette } from '@/usePalette';
+import { NATIVE_DRIVER } from '@/utils/nativeDriver';
 
 /** One sweep of the highlight across the shape. */
 export const SHIMMER_PERIOD_MS = 1500;
@@ -26,7 +27,7 @@ export function ShimmerView({ width, height, borderRadius = 0, testID }: Shimmer
         toValue: 1,
         duration: SHIMMER_PERIOD_MS,
         easing: Easing.linear,
-        useNativeDriver: true,
+        useNativeDriver: NATIVE_DRIVER,
       }),
     );
     loop.start();

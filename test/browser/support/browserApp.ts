@@ -14,6 +14,8 @@ export interface OpenedPage {
   errors: string[];
   /** Console warnings of the page. */
   warnings: string[];
+  /** Console errors of the page (React's own complaints among them). */
+  consoleErrors: string[];
 }
 
 /** The app opened in a fresh browser profile. */
@@ -82,12 +84,14 @@ export function setUpBrowserApp(): BrowserApp {
     setViewKind(page, view);
     const errors: string[] = [];
     const warnings: string[] = [];
+    const consoleErrors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     page.on('console', (message) => {
       if (message.type() === 'warning') warnings.push(message.text());
+      if (message.type() === 'error') consoleErrors.push(message.text());
     });
     await page.goto(started(server).origin);
-    return { page, errors, warnings };
+    return { page, errors, warnings, consoleErrors };
   }
 
   return {

@@ -7,10 +7,11 @@ import { usePalette } from '@/usePalette';
 import { CommonUtils } from '@/utils/CommonUtils';
 import { FontWeightUtils } from '@/utils/FontWeightUtils';
 
-import { NotificationOptionMenu } from './NotificationOptionMenu';
+import { MENU_BUTTON_SIZE, NotificationOptionMenu } from './NotificationOptionMenu';
 import { notificationTime } from './notificationTime';
 
 const BADGE_RADIUS = 19;
+const ROW_PADDING = { horizontal: 16, vertical: 14 };
 
 interface NotificationAdapterProps {
   readonly notificationDataResponseModel: NotificationDataResponseModel;
@@ -29,42 +30,53 @@ export const NotificationAdapter = memo(function NotificationAdapter({
 }: NotificationAdapterProps) {
   const { colors } = usePalette();
   const unread = !notification.isRead;
+  // The menu is a control of its own, so it sits beside the row's button, not inside it; a
+  // gap of its size keeps its place on the time line.
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={notification.title}
-      accessibilityState={{ selected: unread }}
-      testID={`notification-${notification.id}`}
-      onPress={() => onItemClickListener(notification)}
-      style={[styles.row, { backgroundColor: unread ? colors.outlineColor : colors.backgroundColor }]}
-    >
-      <View style={[styles.badge, { backgroundColor: colors.brandColor }]}>
-        <MaterialIcons
-          name={notification.sourceType === 'jobs' ? 'work' : 'chat-bubble'}
-          size={18}
-          color={colors.primaryTextColor}
-        />
-      </View>
-      <View style={styles.texts}>
-        <Text style={[styles.title, { color: colors.primaryTextColor }]}>{notification.title}</Text>
-        <Text style={[styles.message, { color: colors.primaryTextColor }]}>
-          {CommonUtils.truncateString(notification.message, 100)}
-        </Text>
-        <View style={styles.timeLine}>
-          <Text style={[styles.time, { color: colors.secondaryTextColor }]}>
-            {notificationTime(notification.createdAt)}
-          </Text>
-          {unread ? (
-            <NotificationOptionMenu onChosen={(value) => onOptionMenuClickListener(value, notification)} />
-          ) : null}
+    <View style={{ backgroundColor: unread ? colors.outlineColor : colors.backgroundColor }}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={notification.title}
+        accessibilityState={{ selected: unread }}
+        testID={`notification-${notification.id}`}
+        onPress={() => onItemClickListener(notification)}
+        style={styles.row}
+      >
+        <View style={[styles.badge, { backgroundColor: colors.brandColor }]}>
+          <MaterialIcons
+            name={notification.sourceType === 'jobs' ? 'work' : 'chat-bubble'}
+            size={18}
+            color={colors.primaryTextColor}
+          />
         </View>
-      </View>
-    </Pressable>
+        <View style={styles.texts}>
+          <Text style={[styles.title, { color: colors.primaryTextColor }]}>{notification.title}</Text>
+          <Text style={[styles.message, { color: colors.primaryTextColor }]}>
+            {CommonUtils.truncateString(notification.message, 100)}
+          </Text>
+          <View style={styles.timeLine}>
+            <Text style={[styles.time, { color: colors.secondaryTextColor }]}>
+              {notificationTime(notification.createdAt)}
+            </Text>
+            {unread ? <View style={styles.menuGap} /> : null}
+          </View>
+        </View>
+      </Pressable>
+      {unread ? (
+        <View style={styles.menu}>
+          <NotificationOptionMenu onChosen={(value) => onOptionMenuClickListener(value, notification)} />
+        </View>
+      ) : null}
+    </View>
   );
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 14 },
+  row: {
+    flexDirection: 'row',
+    paddingHorizontal: ROW_PADDING.horizontal,
+    paddingVertical: ROW_PADDING.vertical,
+  },
   badge: {
     width: BADGE_RADIUS * 2,
     height: BADGE_RADIUS * 2,
@@ -77,4 +89,12 @@ const styles = StyleSheet.create({
   message: { marginTop: 4, fontSize: 13, fontWeight: FontWeightUtils.LightRegular },
   timeLine: { marginTop: 6, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   time: { fontSize: 12, fontWeight: FontWeightUtils.LightRegular },
+  menuGap: { width: MENU_BUTTON_SIZE, height: MENU_BUTTON_SIZE },
+  menu: {
+    position: 'absolute',
+    right: ROW_PADDING.horizontal,
+    bottom: ROW_PADDING.vertical,
+    height: MENU_BUTTON_SIZE,
+    justifyContent: 'center',
+  },
 });

@@ -15,6 +15,8 @@ import { DataUtils } from '@/utils/DataUtils';
 import { FontWeightUtils } from '@/utils/FontWeightUtils';
 
 const MENU_WIDTH = 160;
+/** Height and width of the "…" button. */
+export const MENU_BUTTON_SIZE = 20;
 
 interface Anchor {
   readonly top: number;
@@ -43,7 +45,11 @@ export function NotificationOptionMenu({ onChosen }: { onChosen: (value: string)
   return (
     <>
       <Pressable accessibilityRole="button" accessibilityLabel="Options" hitSlop={8} onPress={open}>
-        <VectorAsset path="assets/ic_more_horizontal.svg" width={20} tintColor={colors.secondaryTextColor} />
+        <VectorAsset
+          path="assets/ic_more_horizontal.svg"
+          width={MENU_BUTTON_SIZE}
+          tintColor={colors.secondaryTextColor}
+        />
       </Pressable>
       <Modal
         transparent

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { of } from 'rxjs';
 
 import { UserDataModel } from '@/common/model/member/UserDataModel';
@@ -95,6 +96,15 @@ const optionButtons = (title: string) =>
   page(title)
     .queryAllByRole('button')
     .filter((element) => element.props.accessibilityLabel === 'Options');
+/** The test ids of the buttons around an element. */
+function buttonAncestors(element: ReactTestInstance): string[] {
+  const found: string[] = [];
+  for (let node = element.parent; node !== null; node = node.parent) {
+    if (typeof node.type === 'string' && node.props.accessibilityRole === 'button')
+      found.push(node.props.testID);
+  }
+  return found;
+}
 const markAllColour = () =>
   StyleSheet.flatten(screen.getByRole('button', { name: 'Mark all as read' }).props.style).backgroundColor;
 
@@ -154,6 +164,8 @@ test('"Mark as read" on one of three unread marks all three, and the button goes
   await openCentre();
   expect(markAllColour()).toBe(colorToHex(palette.brandColor));
   expect(optionButtons('All')).toHaveLength(3);
+  // A control of its own, not one inside the row's button (a button in a button on the web).
+  expect(optionButtons('All').map(buttonAncestors)).toEqual([[], [], []]);
 
   fireEvent.press(optionButtons('Jobs')[0]);
   fireEvent.press(screen.getByRole('menuitem', { name: 'Mark as read' }));

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { BaseView } from '@/base/BaseView';
 import { useViewModel } from '@/base/useViewModel';
-import { FadingFourSpinner } from '@/common/view/loading/FadingFourSpinner';
+import { BusySpinner } from '@/common/view/loading/BusySpinner';
 import { AuthTopBar } from '@/features/auth/AuthTopBar';
 import { usePalette } from '@/usePalette';
 import { AppSettings } from '@/utils/AppSettings';
@@ -23,7 +23,7 @@ const openLink = (address: string) => void CommonUtils.openWebBrowserCustomTab(a
 function ChatLoading() {
   return (
     <View testID="live-chat-loading" style={styles.loading}>
-      <FadingFourSpinner color={0xffeb5c25} size={50} durationMs={1200} />
+      <BusySpinner />
     </View>
   );
 }
