@@ -28,6 +28,11 @@ export interface Settings {
   sampleTrackImageUrl: string;
   /** OAuth web client id for Google sign-in on phones; empty: Google sign-in is not configured. */
   googleWebClientId: string;
+  /**
+   * The demo server's shared chat store (`npm run demo` sets it): chat then goes through it
+   * instead of Firebase or the in-memory store. Null in every other build.
+   */
+  demoChatUrl: string | null;
 }
 
 export const DEFAULT_API_BASE_URL = 'https://api.tonvo.app/api/v1';
@@ -64,16 +69,25 @@ export function validateApiBaseUrl(value: string): string {
  * page). Any path is allowed.
  */
 export function validateLiveChatUrl(value: string): string {
+  return secureOrLocal(value, 'Live-chat page address');
+}
+
+/** Checks the demo chat store's address: https, or plain http on this machine (the demo server). */
+export function validateDemoChatUrl(value: string): string {
+  return secureOrLocal(value, 'Demo chat address').replace(/\/+$/, '');
+}
+
+function secureOrLocal(value: string, name: string): string {
   let url: URL;
   try {
     url = new URL(value);
   } catch {
-    throw new Error(`Live-chat page address is not an address: ${value}`);
+    throw new Error(`${name} is not an address: ${value}`);
   }
   const secure = url.protocol === 'https:';
   const loopback = url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname);
   if (!secure && !loopback) {
-    throw new Error(`Live-chat page address must use https (http only for 127.0.0.1 or localhost): ${value}`);
+    throw new Error(`${name} must use https (http only for 127.0.0.1 or localhost): ${value}`);
   }
   return value;
 }
@@ -101,6 +115,7 @@ export function readSettings(env: Record<string, string | undefined>): Settings 
     placeholderAvatarUrl: env.EXPO_PUBLIC_PLACEHOLDER_AVATAR_URL || null,
     sampleTrackImageUrl: env.EXPO_PUBLIC_SAMPLE_TRACK_IMAGE_URL || DEFAULT_SAMPLE_TRACK_IMAGE_URL,
     googleWebClientId: (env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID ?? '').trim(),
+    demoChatUrl: env.EXPO_PUBLIC_DEMO_CHAT_URL ? validateDemoChatUrl(env.EXPO_PUBLIC_DEMO_CHAT_URL) : null,
   };
 }
 
@@ -119,4 +134,5 @@ export const AppSettings: Settings = readSettings({
   EXPO_PUBLIC_PLACEHOLDER_AVATAR_URL: process.env.EXPO_PUBLIC_PLACEHOLDER_AVATAR_URL,
   EXPO_PUBLIC_SAMPLE_TRACK_IMAGE_URL: process.env.EXPO_PUBLIC_SAMPLE_TRACK_IMAGE_URL,
   EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID: process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID,
+  EXPO_PUBLIC_DEMO_CHAT_URL: process.env.EXPO_PUBLIC_DEMO_CHAT_URL,
 });

@@ -7,17 +7,32 @@ const MEMORY_STORE_WARNING =
   'No Firebase project is configured: chat uses the in-memory store and stays on this device only ' +
   '(set the EXPO_PUBLIC_FIREBASE_* variables to use Cloud Firestore).';
 
+const demoStoreNotice = (chatUrl: string) =>
+  `Demo build: chat is shared through the demo server (${chatUrl}), so every browser signed in to ` +
+  'this demo sees the same conversations; they last as long as the demo server runs.';
+
 let warned = false;
 
 /**
- * The app's document store: Cloud Firestore when a Firebase project is configured, otherwise an
- * in-memory store with the same rules, so the app runs locally without one (chat then lives only
- * as long as the process, and a warning says so once).
+ * The app's document store: the demo server's shared store in a demo build, Cloud Firestore
+ * when a Firebase project is configured, otherwise an in-memory store with the same rules, so
+ * the app runs locally without one (chat then lives only as long as the process, and a warning
+ * says so once).
  *
  * Cloud Firestore is a large part of the web build, so the SDK loads only when a project is
- * configured (see firebaseSdk).
+ * configured (see firebaseSdk); the demo store loads only in a demo build.
  */
-export async function createDocumentStore(settings: Pick<Settings, 'firebase'>): Promise<DocumentStore> {
+export async function createDocumentStore(
+  settings: Pick<Settings, 'firebase' | 'demoChatUrl'>,
+): Promise<DocumentStore> {
+  if (settings.demoChatUrl !== null) {
+    const { DemoDocumentStore } = await import('./DemoDocumentStore');
+    if (!warned) {
+      warned = true;
+      console.info(demoStoreNotice(settings.demoChatUrl));
+    }
+    return new DemoDocumentStore(settings.demoChatUrl);
+  }
   if (settings.firebase) {
     const { openFirebaseDocumentStore } = await import('@/data/firestore/firebaseSdk');
     return openFirebaseDocumentStore(settings.firebase);
