@@ -48,6 +48,11 @@ export interface DemoDocumentStoreOptions {
   readonly fetch?: DemoFetch;
 }
 
+/** What a demo build says once in place of the warning that chat stays on this device. */
+export const demoStoreNotice = (chatUrl: string) =>
+  `Demo build: chat is shared through the demo server (${chatUrl}), so every browser signed in to ` +
+  'this demo sees the same conversations; they last as long as the demo server runs.';
+
 const ID_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
 /** Bodies a fetch may still send while the page closes (the browser's limit is 64 KiB). */
 const KEEPALIVE_LIMIT = 60_000;

@@ -7,10 +7,6 @@ const MEMORY_STORE_WARNING =
   'No Firebase project is configured: chat uses the in-memory store and stays on this device only ' +
   '(set the EXPO_PUBLIC_FIREBASE_* variables to use Cloud Firestore).';
 
-const demoStoreNotice = (chatUrl: string) =>
-  `Demo build: chat is shared through the demo server (${chatUrl}), so every browser signed in to ` +
-  'this demo sees the same conversations; they last as long as the demo server runs.';
-
 let warned = false;
 
 /**
@@ -20,13 +16,13 @@ let warned = false;
  * says so once).
  *
  * Cloud Firestore is a large part of the web build, so the SDK loads only when a project is
- * configured (see firebaseSdk); the demo store loads only in a demo build.
+ * configured (see firebaseSdk); the demo store (and its notice) loads only in a demo build.
  */
 export async function createDocumentStore(
   settings: Pick<Settings, 'firebase' | 'demoChatUrl'>,
 ): Promise<DocumentStore> {
   if (settings.demoChatUrl !== null) {
-    const { DemoDocumentStore } = await import('./DemoDocumentStore');
+    const { DemoDocumentStore, demoStoreNotice } = await import('./DemoDocumentStore');
     if (!warned) {
       warned = true;
       console.info(demoStoreNotice(settings.demoChatUrl));
