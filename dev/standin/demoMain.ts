@@ -82,7 +82,8 @@ export function banner(demo: DemoServer, options: DemoOptions): string {
   const lines = [
     '',
     'Tonvo demo',
-    `  Demo server       ${demo.origin}  (REST API, chat and a live-chat page; sample data in memory, fresh on every start)`,
+    `  Demo REST server  ${demo.baseUrl}  (sample data in memory, fresh on every start)`,
+    `  Demo chat store   ${demo.chatUrl}  (shared by every browser of the demo)`,
     `  Web app           ${webApp}`,
     '',
     `  Sign in           Phone Number ${DEMO_MEMBER.localNumber} (country Nigeria, +234, the default)`,

@@ -153,7 +153,10 @@ export function createChatService(log: (line: string) => void): ChatService {
     handle(req, res, body) {
       const path = (req.url ?? '').split('?')[0];
       if (path !== CHAT_PATH && !path.startsWith(`${CHAT_PATH}/`)) return false;
-      if (req.method === 'GET' && path === `${CHAT_PATH}/stream`) {
+      if (req.method === 'GET' && (path === CHAT_PATH || path === `${CHAT_PATH}/`)) {
+        res.writeHead(200, { 'Content-Type': 'text/plain; charset=utf-8' });
+        res.end(`Tonvo demo chat store: POST ${CHAT_PATH}/call, GET ${CHAT_PATH}/stream\n`);
+      } else if (req.method === 'GET' && path === `${CHAT_PATH}/stream`) {
         openStream(res);
       } else if (req.method === 'POST' && path === `${CHAT_PATH}/call`) {
         let call: WireCall;

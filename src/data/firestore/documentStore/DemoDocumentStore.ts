@@ -3,7 +3,6 @@ import {
   type DocumentPath,
   type DocumentSnapshot,
   type DocumentStore,
-  DocumentStoreError,
   type Query,
   type QuerySnapshot,
   type SetOptions,
@@ -21,8 +20,8 @@ import {
   encodeFields,
   errorOf,
 } from './demoWire';
-import { checkCollectionPath, checkDocumentPath } from './paths';
-import { checkWriteData } from './values';
+import { checkDocumentPath } from './paths';
+import { checkedBatch, randomDocumentId } from './writeBatch';
 
 /** The part of a fetch reply the store reads; the browser's fetch gives more. */
 export interface DemoFetchReply {
@@ -53,7 +52,6 @@ export const demoStoreNotice = (chatUrl: string) =>
   `Demo build: chat is shared through the demo server (${chatUrl}), so every browser signed in to ` +
   'this demo sees the same conversations; they last as long as the demo server runs.';
 
-const ID_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
 /** Bodies a fetch may still send while the page closes (the browser's limit is 64 KiB). */
 const KEEPALIVE_LIMIT = 60_000;
 
@@ -134,55 +132,15 @@ export class DemoDocumentStore implements DocumentStore {
   }
 
   newDocumentId(collection: CollectionPath): string {
-    checkCollectionPath(collection);
-    let id = '';
-    for (let i = 0; i < 20; i++) id += ID_ALPHABET[Math.floor(Math.random() * ID_ALPHABET.length)];
-    return id;
+    return randomDocumentId(collection);
   }
 
   batch(): WriteBatch {
-    const writes: WireWrite[] = [];
-    let committed = false;
-    const guard = () => {
-      if (committed) {
-        throw new DocumentStoreError(
-          'failed-precondition',
-          'A write batch can no longer be used after commit()',
-        );
-      }
-    };
-    const batch: WriteBatch = {
-      set: (path, data, options) => {
-        guard();
-        checkDocumentPath(path);
-        checkWriteData(data);
-        writes.push({
-          kind: 'set',
-          path: [...path],
-          data: encodeFields(data),
-          merge: options?.merge === true,
-        });
-        return batch;
-      },
-      update: (path, data) => {
-        guard();
-        checkDocumentPath(path);
-        checkWriteData(data);
-        writes.push({ kind: 'update', path: [...path], data: encodeFields(data) });
-        return batch;
-      },
-      commit: () => {
-        try {
-          guard();
-        } catch (error) {
-          return Promise.reject(error);
-        }
-        committed = true;
-        if (writes.length === 0) return Promise.resolve();
-        return this.withStream((stream) => ({ op: 'commit', writes, stream })).then(() => undefined);
-      },
-    };
-    return batch;
+    return checkedBatch(async (writes) => {
+      if (writes.length === 0) return;
+      const wire: WireWrite[] = writes.map((write) => ({ ...write, data: encodeFields(write.data) }));
+      await this.withStream((stream) => ({ op: 'commit', writes: wire, stream }));
+    });
   }
 
   /** Stops the stream; live watches end without a failure. */

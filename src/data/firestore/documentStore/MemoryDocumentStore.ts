@@ -21,13 +21,13 @@ import { checkCollectionPath, checkDocumentPath, pathKey } from './paths';
 import {
   applySet,
   applyUpdate,
-  checkWriteData,
   cloneData,
   compareStrings,
   compareValues,
   dataEqual,
   valuesEqual,
 } from './values';
+import { type BatchWrite, checkedBatch, randomDocumentId } from './writeBatch';
 
 /** Values an in-list filter may hold (Cloud Firestore allows 30 now; the chat queries send 10). */
 export const DEFAULT_MAX_IN_LIST = 10;
@@ -36,12 +36,6 @@ export interface MemoryDocumentStoreOptions {
   /** Longest list an "in" filter may carry; a longer one fails the query. */
   readonly maxInList?: number;
 }
-
-const ID_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
-
-type Operation =
-  | { readonly kind: 'set'; readonly path: DocumentPath; readonly data: WriteData; readonly merge: boolean }
-  | { readonly kind: 'update'; readonly path: DocumentPath; readonly data: WriteData };
 
 interface Listener<T> {
   /** The current result, computed afresh (a private copy). */
@@ -172,54 +166,18 @@ export class MemoryDocumentStore implements DocumentStore {
   }
 
   newDocumentId(collection: CollectionPath): string {
-    checkCollectionPath(collection);
-    let id = '';
-    for (let i = 0; i < 20; i++) id += ID_ALPHABET[Math.floor(Math.random() * ID_ALPHABET.length)];
-    return id;
+    return randomDocumentId(collection);
   }
 
   batch(): WriteBatch {
-    const operations: Operation[] = [];
-    let committed = false;
-    const guard = () => {
-      if (committed) {
-        throw new DocumentStoreError(
-          'failed-precondition',
-          'A write batch can no longer be used after commit()',
-        );
-      }
-    };
-    const batch: WriteBatch = {
-      set: (path, data, options) => {
-        guard();
-        checkDocumentPath(path);
-        checkWriteData(data);
-        operations.push({ kind: 'set', path: [...path], data, merge: options?.merge === true });
-        return batch;
-      },
-      update: (path, data) => {
-        guard();
-        checkDocumentPath(path);
-        checkWriteData(data);
-        operations.push({ kind: 'update', path: [...path], data });
-        return batch;
-      },
-      commit: () => {
-        try {
-          guard();
-          committed = true;
-          this.apply(operations);
-          return Promise.resolve();
-        } catch (error) {
-          return Promise.reject(error);
-        }
-      },
-    };
-    return batch;
+    return checkedBatch((writes) => {
+      this.apply(writes);
+      return Promise.resolve();
+    });
   }
 
   /** Applies every operation or, when one fails, none. */
-  private apply(operations: readonly Operation[]): void {
+  private apply(operations: readonly BatchWrite[]): void {
     const staged = new Map<string, { path: DocumentPath; data: DocumentData }>();
     const current = (path: DocumentPath): DocumentData | undefined => {
       const held = staged.get(pathKey(path));
