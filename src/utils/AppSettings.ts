@@ -47,17 +47,7 @@ const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost']);
  * http only for a server on this machine (a stand-in server for tests and local runs).
  */
 export function validateApiBaseUrl(value: string): string {
-  let url: URL;
-  try {
-    url = new URL(value);
-  } catch {
-    throw new Error(`REST base address is not an address: ${value}`);
-  }
-  const secure = url.protocol === 'https:';
-  const loopback = url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname);
-  if (!secure && !loopback) {
-    throw new Error(`REST base address must use https (http only for 127.0.0.1 or localhost): ${value}`);
-  }
+  const url = new URL(secureOrLocal(value, 'REST base address'));
   if (!value.endsWith('/api/v1') || url.pathname !== '/api/v1' || url.search || url.hash) {
     throw new Error(`REST base address must end with the path "/api/v1": ${value}`);
   }
@@ -72,11 +62,7 @@ export function validateLiveChatUrl(value: string): string {
   return secureOrLocal(value, 'Live-chat page address');
 }
 
-/** Checks the demo chat store's address: https, or plain http on this machine (the demo server). */
-export function validateDemoChatUrl(value: string): string {
-  return secureOrLocal(value, 'Demo chat address').replace(/\/+$/, '');
-}
-
+/** The address itself when it is https, or plain http for 127.0.0.1 or localhost; otherwise it throws. */
 function secureOrLocal(value: string, name: string): string {
   let url: URL;
   try {
@@ -115,7 +101,10 @@ export function readSettings(env: Record<string, string | undefined>): Settings 
     placeholderAvatarUrl: env.EXPO_PUBLIC_PLACEHOLDER_AVATAR_URL || null,
     sampleTrackImageUrl: env.EXPO_PUBLIC_SAMPLE_TRACK_IMAGE_URL || DEFAULT_SAMPLE_TRACK_IMAGE_URL,
     googleWebClientId: (env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID ?? '').trim(),
-    demoChatUrl: env.EXPO_PUBLIC_DEMO_CHAT_URL ? validateDemoChatUrl(env.EXPO_PUBLIC_DEMO_CHAT_URL) : null,
+    // https, or plain http on this machine (the demo server)
+    demoChatUrl: env.EXPO_PUBLIC_DEMO_CHAT_URL
+      ? secureOrLocal(env.EXPO_PUBLIC_DEMO_CHAT_URL, 'Demo chat address')
+      : null,
   };
 }
 

@@ -21,7 +21,7 @@ import {
   errorOf,
 } from './demoWire';
 import { checkDocumentPath } from './paths';
-import { checkedBatch, randomDocumentId } from './writeBatch';
+import { checkedBatch, randomDocumentId } from './MemoryDocumentStore';
 
 /** The part of a fetch reply the store reads; the browser's fetch gives more. */
 export interface DemoFetchReply {

@@ -69,6 +69,8 @@ describe('createDocumentStore', () => {
 
   test('a demo build shares chat through the demo server and says so instead of the device warning', async () => {
     const info = jest.spyOn(console, 'info').mockImplementation(() => undefined);
+    // What the demo build is made with (its exported bundle holds the value).
+    process.env.EXPO_PUBLIC_DEMO_CHAT_URL = 'http://127.0.0.1:9/chat/v1';
     try {
       const { createDocumentStore } = loadFresh();
       const chatUrl = 'http://127.0.0.1:9/chat/v1';
@@ -85,6 +87,7 @@ describe('createDocumentStore', () => {
       ]);
       expect(memoryWarnings(warn)).toEqual([]);
     } finally {
+      delete process.env.EXPO_PUBLIC_DEMO_CHAT_URL;
       info.mockRestore();
     }
   });

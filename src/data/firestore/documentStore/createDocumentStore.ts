@@ -21,13 +21,17 @@ let warned = false;
 export async function createDocumentStore(
   settings: Pick<Settings, 'firebase' | 'demoChatUrl'>,
 ): Promise<DocumentStore> {
-  if (settings.demoChatUrl !== null) {
-    const { DemoDocumentStore, demoStoreNotice } = await import('./DemoDocumentStore');
-    if (!warned) {
-      warned = true;
-      console.info(demoStoreNotice(settings.demoChatUrl));
+  // A literal read: a build without the demo's setting folds it to false, and its bundles leave
+  // the demo store out entirely (AppSettings reads the address itself).
+  if (process.env.EXPO_PUBLIC_DEMO_CHAT_URL) {
+    if (settings.demoChatUrl !== null) {
+      const { DemoDocumentStore, demoStoreNotice } = await import('./DemoDocumentStore');
+      if (!warned) {
+        warned = true;
+        console.info(demoStoreNotice(settings.demoChatUrl));
+      }
+      return new DemoDocumentStore(settings.demoChatUrl);
     }
-    return new DemoDocumentStore(settings.demoChatUrl);
   }
   if (settings.firebase) {
     const { openFirebaseDocumentStore } = await import('@/data/firestore/firebaseSdk');
