@@ -1,6 +1,5 @@
 /** @jest-environment node */
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import http from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -10,6 +9,7 @@ import { readSettings } from '@/utils/AppSettings';
 import { banner, DEFAULT_API_PORT, DEFAULT_WEB_PORT, readOptions } from '../dev/standin/demoMain';
 import { startDemoServer } from '../dev/standin/demoServer';
 import { startStaticServer } from '../dev/standin/staticServer';
+import { download } from './support/nodeFetch';
 
 // `npm run demo`: its options, what it prints, the server of its web build and its live-chat page.
 
@@ -61,25 +61,6 @@ test('the banner tells where the exported app is and how two members chat in two
   }
 });
 
-/** A GET with node's own client (the test set-up replaces fetch). */
-function get(address: string): Promise<{ status: number; headers: http.IncomingHttpHeaders; text: string }> {
-  return new Promise((resolve, reject) => {
-    http
-      .get(address, (reply) => {
-        const chunks: Buffer[] = [];
-        reply.on('data', (chunk: Buffer) => chunks.push(chunk));
-        reply.on('end', () =>
-          resolve({
-            status: reply.statusCode ?? 0,
-            headers: reply.headers,
-            text: Buffer.concat(chunks).toString('utf8'),
-          }),
-        );
-      })
-      .on('error', reject);
-  });
-}
-
 test('the static server answers route names with the app page, cross-origin isolated, and files as they are', async () => {
   const root = mkdtempSync(join(tmpdir(), 'tonvo-static-'));
   writeFileSync(join(root, 'index.html'), '<title>Tonvo</title>');
@@ -88,21 +69,21 @@ test('the static server answers route names with the app page, cross-origin isol
   const server = await startStaticServer(root);
   try {
     for (const path of ['/', '/settings', '/community/profile']) {
-      const reply = await get(`${server.origin}${path}`);
+      const reply = await download(`${server.origin}${path}`);
       expect([path, reply.status, reply.text]).toEqual([path, 200, '<title>Tonvo</title>']);
       expect(reply.headers).toMatchObject({
         'cross-origin-opener-policy': 'same-origin',
         'cross-origin-embedder-policy': 'credentialless',
       });
     }
-    const script = await get(`${server.origin}/_expo/app.js`);
+    const script = await download(`${server.origin}/_expo/app.js`);
     expect([script.status, script.headers['content-type'], script.text]).toEqual([
       200,
       'text/javascript; charset=utf-8',
       'run()',
     ]);
-    expect((await get(`${server.origin}/_expo/missing.js`)).status).toBe(404);
-    expect((await get(`${server.origin}/..%2f..%2f..%2fetc%2fpasswd`)).status).toBe(403);
+    expect((await download(`${server.origin}/_expo/missing.js`)).status).toBe(404);
+    expect((await download(`${server.origin}/..%2f..%2f..%2fetc%2fpasswd`)).status).toBe(403);
   } finally {
     await server.close();
     rmSync(root, { recursive: true, force: true });
@@ -115,7 +96,7 @@ test("the demo's live-chat page is its own, on this machine, and may be framed b
     const address = demo.appSettings.EXPO_PUBLIC_LIVE_CHAT_URL;
     expect(readSettings({ EXPO_PUBLIC_LIVE_CHAT_URL: address }).liveChatUrl).toBe(address);
     expect(isLiveChatPage(address, address)).toBe(true);
-    const page = await get(address);
+    const page = await download(address);
     expect(page.status).toBe(200);
     expect(page.text).toContain('<title>Tonvo live chat (demo)</title>');
     expect(page.headers).toMatchObject({

@@ -36,15 +36,7 @@ describe('the demo chat store address', () => {
     [{}, null],
     [{ EXPO_PUBLIC_DEMO_CHAT_URL: '' }, null],
     [{ EXPO_PUBLIC_DEMO_CHAT_URL: 'http://127.0.0.1:8765/chat/v1' }, 'http://127.0.0.1:8765/chat/v1'],
-    [{ EXPO_PUBLIC_DEMO_CHAT_URL: 'http://localhost:8765/chat/v1' }, 'http://localhost:8765/chat/v1'],
-    [{ EXPO_PUBLIC_DEMO_CHAT_URL: 'https://demo.example.com/chat/v1' }, 'https://demo.example.com/chat/v1'],
   ])('%j gives %s', (env, expected) => {
     expect(readSettings(env).demoChatUrl).toBe(expected);
-  });
-
-  it('refuses plain http off this machine', () => {
-    expect(() => readSettings({ EXPO_PUBLIC_DEMO_CHAT_URL: 'http://demo.example.com/chat/v1' })).toThrow(
-      'Demo chat address must use https (http only for 127.0.0.1 or localhost): http://demo.example.com/chat/v1',
-    );
   });
 });

@@ -30,7 +30,8 @@ export interface Settings {
   googleWebClientId: string;
   /**
    * The demo server's shared chat store (`npm run demo` sets it): chat then goes through it
-   * instead of Firebase or the in-memory store. Null in every other build.
+   * instead of Firebase or the in-memory store. Null in every other build. The demo store
+   * checks it (https, or plain http on this machine), so other builds carry no check.
    */
   demoChatUrl: string | null;
 }
@@ -47,7 +48,17 @@ const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost']);
  * http only for a server on this machine (a stand-in server for tests and local runs).
  */
 export function validateApiBaseUrl(value: string): string {
-  const url = new URL(secureOrLocal(value, 'REST base address'));
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    throw new Error(`REST base address is not an address: ${value}`);
+  }
+  const secure = url.protocol === 'https:';
+  const loopback = url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname);
+  if (!secure && !loopback) {
+    throw new Error(`REST base address must use https (http only for 127.0.0.1 or localhost): ${value}`);
+  }
   if (!value.endsWith('/api/v1') || url.pathname !== '/api/v1' || url.search || url.hash) {
     throw new Error(`REST base address must end with the path "/api/v1": ${value}`);
   }
@@ -59,21 +70,16 @@ export function validateApiBaseUrl(value: string): string {
  * page). Any path is allowed.
  */
 export function validateLiveChatUrl(value: string): string {
-  return secureOrLocal(value, 'Live-chat page address');
-}
-
-/** The address itself when it is https, or plain http for 127.0.0.1 or localhost; otherwise it throws. */
-function secureOrLocal(value: string, name: string): string {
   let url: URL;
   try {
     url = new URL(value);
   } catch {
-    throw new Error(`${name} is not an address: ${value}`);
+    throw new Error(`Live-chat page address is not an address: ${value}`);
   }
   const secure = url.protocol === 'https:';
   const loopback = url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname);
   if (!secure && !loopback) {
-    throw new Error(`${name} must use https (http only for 127.0.0.1 or localhost): ${value}`);
+    throw new Error(`Live-chat page address must use https (http only for 127.0.0.1 or localhost): ${value}`);
   }
   return value;
 }
@@ -101,10 +107,7 @@ export function readSettings(env: Record<string, string | undefined>): Settings 
     placeholderAvatarUrl: env.EXPO_PUBLIC_PLACEHOLDER_AVATAR_URL || null,
     sampleTrackImageUrl: env.EXPO_PUBLIC_SAMPLE_TRACK_IMAGE_URL || DEFAULT_SAMPLE_TRACK_IMAGE_URL,
     googleWebClientId: (env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID ?? '').trim(),
-    // https, or plain http on this machine (the demo server)
-    demoChatUrl: env.EXPO_PUBLIC_DEMO_CHAT_URL
-      ? secureOrLocal(env.EXPO_PUBLIC_DEMO_CHAT_URL, 'Demo chat address')
-      : null,
+    demoChatUrl: env.EXPO_PUBLIC_DEMO_CHAT_URL || null,
   };
 }
 

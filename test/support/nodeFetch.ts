@@ -35,3 +35,27 @@ export const nodeFetch: DemoFetch = (url, init) =>
     request.on('error', reject);
     request.end(init.body);
   });
+
+/** A GET with node's own client: the status, the headers and the body. */
+export function download(
+  address: string,
+): Promise<{ status: number; type: string; headers: http.IncomingHttpHeaders; bytes: Buffer; text: string }> {
+  return new Promise((resolve, reject) => {
+    http
+      .get(address, (reply) => {
+        const chunks: Buffer[] = [];
+        reply.on('data', (chunk: Buffer) => chunks.push(chunk));
+        reply.on('end', () => {
+          const bytes = Buffer.concat(chunks);
+          resolve({
+            status: reply.statusCode ?? 0,
+            type: String(reply.headers['content-type']),
+            headers: reply.headers,
+            bytes,
+            text: bytes.toString('utf8'),
+          });
+        });
+      })
+      .on('error', reject);
+  });
+}

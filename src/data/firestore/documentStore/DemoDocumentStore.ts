@@ -3,6 +3,7 @@ import {
   type DocumentPath,
   type DocumentSnapshot,
   type DocumentStore,
+  DocumentStoreError,
   type Query,
   type QuerySnapshot,
   type SetOptions,
@@ -20,8 +21,8 @@ import {
   encodeFields,
   errorOf,
 } from './demoWire';
-import { checkDocumentPath } from './paths';
-import { checkedBatch, randomDocumentId } from './MemoryDocumentStore';
+import { checkCollectionPath, checkDocumentPath } from './paths';
+import { checkWriteData } from './values';
 
 /** The part of a fetch reply the store reads; the browser's fetch gives more. */
 export interface DemoFetchReply {
@@ -52,6 +53,9 @@ export const demoStoreNotice = (chatUrl: string) =>
   `Demo build: chat is shared through the demo server (${chatUrl}), so every browser signed in to ` +
   'this demo sees the same conversations; they last as long as the demo server runs.';
 
+/** Plain http is for a demo server on this machine only (as for the app's other addresses). */
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost']);
+const ID_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
 /** Bodies a fetch may still send while the page closes (the browser's limit is 64 KiB). */
 const KEEPALIVE_LIMIT = 60_000;
 
@@ -84,6 +88,10 @@ export class DemoDocumentStore implements DocumentStore {
     readonly chatUrl: string,
     options: DemoDocumentStoreOptions = {},
   ) {
+    const url = new URL(chatUrl);
+    if (url.protocol !== 'https:' && !(url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname))) {
+      throw new Error(`Demo chat address must use https (http only for 127.0.0.1 or localhost): ${chatUrl}`);
+    }
     this.fetch = options.fetch ?? ((url, init) => fetch(url, init));
     // Open at once: the server ties this browser's presence to the stream (see the demo server).
     this.openStream();
@@ -132,15 +140,56 @@ export class DemoDocumentStore implements DocumentStore {
   }
 
   newDocumentId(collection: CollectionPath): string {
-    return randomDocumentId(collection);
+    checkCollectionPath(collection);
+    let id = '';
+    for (let i = 0; i < 20; i++) id += ID_ALPHABET[Math.floor(Math.random() * ID_ALPHABET.length)];
+    return id;
   }
 
+  /** The in-memory store's batch rules: each write is checked as it is added; one commit. */
   batch(): WriteBatch {
-    return checkedBatch(async (writes) => {
-      if (writes.length === 0) return;
-      const wire: WireWrite[] = writes.map((write) => ({ ...write, data: encodeFields(write.data) }));
-      await this.withStream((stream) => ({ op: 'commit', writes: wire, stream }));
-    });
+    const writes: WireWrite[] = [];
+    let committed = false;
+    const guard = () => {
+      if (committed) {
+        throw new DocumentStoreError(
+          'failed-precondition',
+          'A write batch can no longer be used after commit()',
+        );
+      }
+    };
+    const batch: WriteBatch = {
+      set: (path, data, options) => {
+        guard();
+        checkDocumentPath(path);
+        checkWriteData(data);
+        writes.push({
+          kind: 'set',
+          path: [...path],
+          data: encodeFields(data),
+          merge: options?.merge === true,
+        });
+        return batch;
+      },
+      update: (path, data) => {
+        guard();
+        checkDocumentPath(path);
+        checkWriteData(data);
+        writes.push({ kind: 'update', path: [...path], data: encodeFields(data) });
+        return batch;
+      },
+      commit: () => {
+        try {
+          guard();
+        } catch (error) {
+          return Promise.reject(error);
+        }
+        committed = true;
+        if (writes.length === 0) return Promise.resolve();
+        return this.withStream((stream) => ({ op: 'commit', writes, stream })).then(() => undefined);
+      },
+    };
+    return batch;
   }
 
   /** Stops the stream; live watches end without a failure. */

@@ -37,6 +37,12 @@ export interface MemoryDocumentStoreOptions {
   readonly maxInList?: number;
 }
 
+const ID_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
+
+type Operation =
+  | { readonly kind: 'set'; readonly path: DocumentPath; readonly data: WriteData; readonly merge: boolean }
+  | { readonly kind: 'update'; readonly path: DocumentPath; readonly data: WriteData };
+
 interface Listener<T> {
   /** The current result, computed afresh (a private copy). */
   readonly compute: () => T;
@@ -46,66 +52,6 @@ interface Listener<T> {
   readonly pending: T[];
   scheduled: boolean;
   active: boolean;
-}
-
-// The pieces the stores outside Cloud Firestore share (the demo store too): write batches and ids.
-
-/** One write of a batch, as it was given. */
-export type BatchWrite =
-  | { readonly kind: 'set'; readonly path: DocumentPath; readonly data: WriteData; readonly merge: boolean }
-  | { readonly kind: 'update'; readonly path: DocumentPath; readonly data: WriteData };
-
-/**
- * A batch that checks each write as it is added (a bad path or value throws there, as Cloud
- * Firestore's does) and gives them all to `commit` once; any later use fails.
- */
-export function checkedBatch(commit: (writes: readonly BatchWrite[]) => Promise<void>): WriteBatch {
-  const writes: BatchWrite[] = [];
-  let committed = false;
-  const guard = () => {
-    if (committed) {
-      throw new DocumentStoreError(
-        'failed-precondition',
-        'A write batch can no longer be used after commit()',
-      );
-    }
-  };
-  const batch: WriteBatch = {
-    set: (path, data, options) => {
-      guard();
-      checkDocumentPath(path);
-      checkWriteData(data);
-      writes.push({ kind: 'set', path: [...path], data, merge: options?.merge === true });
-      return batch;
-    },
-    update: (path, data) => {
-      guard();
-      checkDocumentPath(path);
-      checkWriteData(data);
-      writes.push({ kind: 'update', path: [...path], data });
-      return batch;
-    },
-    commit: () => {
-      try {
-        guard();
-        committed = true;
-        return commit(writes);
-      } catch (error) {
-        return Promise.reject(error);
-      }
-    },
-  };
-  return batch;
-}
-
-const ID_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
-
-/** A new document id: 20 random letters and digits, as Cloud Firestore makes them. */
-export function randomDocumentId(collection: CollectionPath): string {
-  checkCollectionPath(collection);
-  let id = '';
-  for (let i = 0; i < 20; i++) id += ID_ALPHABET[Math.floor(Math.random() * ID_ALPHABET.length)];
-  return id;
 }
 
 function hasField(data: DocumentData, field: string): boolean {
@@ -226,18 +172,54 @@ export class MemoryDocumentStore implements DocumentStore {
   }
 
   newDocumentId(collection: CollectionPath): string {
-    return randomDocumentId(collection);
+    checkCollectionPath(collection);
+    let id = '';
+    for (let i = 0; i < 20; i++) id += ID_ALPHABET[Math.floor(Math.random() * ID_ALPHABET.length)];
+    return id;
   }
 
   batch(): WriteBatch {
-    return checkedBatch((writes) => {
-      this.apply(writes);
-      return Promise.resolve();
-    });
+    const operations: Operation[] = [];
+    let committed = false;
+    const guard = () => {
+      if (committed) {
+        throw new DocumentStoreError(
+          'failed-precondition',
+          'A write batch can no longer be used after commit()',
+        );
+      }
+    };
+    const batch: WriteBatch = {
+      set: (path, data, options) => {
+        guard();
+        checkDocumentPath(path);
+        checkWriteData(data);
+        operations.push({ kind: 'set', path: [...path], data, merge: options?.merge === true });
+        return batch;
+      },
+      update: (path, data) => {
+        guard();
+        checkDocumentPath(path);
+        checkWriteData(data);
+        operations.push({ kind: 'update', path: [...path], data });
+        return batch;
+      },
+      commit: () => {
+        try {
+          guard();
+          committed = true;
+          this.apply(operations);
+          return Promise.resolve();
+        } catch (error) {
+          return Promise.reject(error);
+        }
+      },
+    };
+    return batch;
   }
 
   /** Applies every operation or, when one fails, none. */
-  private apply(operations: readonly BatchWrite[]): void {
+  private apply(operations: readonly Operation[]): void {
     const staged = new Map<string, { path: DocumentPath; data: DocumentData }>();
     const current = (path: DocumentPath): DocumentData | undefined => {
       const held = staged.get(pathKey(path));

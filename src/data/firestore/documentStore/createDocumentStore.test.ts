@@ -86,6 +86,12 @@ describe('createDocumentStore', () => {
         ],
       ]);
       expect(memoryWarnings(warn)).toEqual([]);
+      // Plain http only for a demo server on this machine.
+      await expect(
+        createDocumentStore({ firebase: null, demoChatUrl: 'http://demo.example.com/chat/v1' }),
+      ).rejects.toThrow(
+        'Demo chat address must use https (http only for 127.0.0.1 or localhost): http://demo.example.com/chat/v1',
+      );
     } finally {
       delete process.env.EXPO_PUBLIC_DEMO_CHAT_URL;
       info.mockRestore();

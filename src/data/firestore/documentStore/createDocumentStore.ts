@@ -26,11 +26,12 @@ export async function createDocumentStore(
   if (process.env.EXPO_PUBLIC_DEMO_CHAT_URL) {
     if (settings.demoChatUrl !== null) {
       const { DemoDocumentStore, demoStoreNotice } = await import('./DemoDocumentStore');
+      const store = new DemoDocumentStore(settings.demoChatUrl);
       if (!warned) {
         warned = true;
         console.info(demoStoreNotice(settings.demoChatUrl));
       }
-      return new DemoDocumentStore(settings.demoChatUrl);
+      return store;
     }
   }
   if (settings.firebase) {
