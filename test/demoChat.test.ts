@@ -149,4 +149,26 @@ describe('chat between two browsers of the demo', () => {
     stores[1].close();
     await eventually(() => expect(ada.inbox.presenceModel?.isOnline).toBe(false));
   });
+
+  test('when the demo server goes away the live watches fail, and a watch opened later comes through again', async () => {
+    const store = browser();
+    const path = ['tonvo', 'Production', 'presences', 'user-4'];
+    const seen: unknown[] = [];
+    const failures: unknown[] = [];
+    store.watchDocument(path, { next: (s) => seen.push(s.data), error: (e) => failures.push(e) });
+    await eventually(() => expect(seen).toHaveLength(1));
+
+    const port = Number(new URL(demo.origin).port);
+    await demo.close();
+    await eventually(() => expect(failures).toHaveLength(1));
+    expect(String(failures[0])).toMatch(/demo chat server/);
+
+    // The demo starts again (fresh sample data) on the same port.
+    demo = await startDemoServer({ port });
+    const again: unknown[] = [];
+    store.watchDocument(path, { next: (s) => again.push(s.data), error: () => undefined });
+    await eventually(() =>
+      expect(again).toEqual([expect.objectContaining({ userId: 'user-4', isOnline: true })]),
+    );
+  });
 });
