@@ -6,7 +6,15 @@ module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
   {
-    ignores: ['dist/*', 'dist-size/*', 'web-build/*', 'coverage/*', '.expo/*', 'test-artifacts/*'],
+    ignores: [
+      'dist/*',
+      'dist-size/*',
+      'dist-demo/*',
+      'web-build/*',
+      'coverage/*',
+      '.expo/*',
+      'test-artifacts/*',
+    ],
   },
   {
     rules: {

@@ -13,6 +13,7 @@ import { createHttpClient } from '@/data/api/httpClient';
 
 import { DEMO_CODE, DEMO_MEMBER, type DemoServer, startDemoServer } from '../dev/standin/demoServer';
 import { errorOf } from './support/observe';
+import { download } from './support/nodeFetch';
 import { nodeFilePartReader } from './support/nodeFilePartReader';
 
 // The demo server that `npm run demo` starts, read through the app's own REST client and reply
@@ -64,25 +65,6 @@ async function signedIn(phone: string = DEMO_MEMBER.phone, password: string = DE
 }
 
 const value = <T>(stream: Observable<T>) => lastValueFrom(stream);
-
-/** A GET of a server file with node's own client (the test set-up replaces fetch). */
-function download(address: string): Promise<{ status: number; type: string; bytes: Buffer }> {
-  return new Promise((resolve, reject) => {
-    http
-      .get(address, (reply) => {
-        const chunks: Buffer[] = [];
-        reply.on('data', (chunk: Buffer) => chunks.push(chunk));
-        reply.on('end', () =>
-          resolve({
-            status: reply.statusCode ?? 0,
-            type: String(reply.headers['content-type']),
-            bytes: Buffer.concat(chunks),
-          }),
-        );
-      })
-      .on('error', reject);
-  });
-}
 
 const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 

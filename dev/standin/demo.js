@@ -1,4 +1,4 @@
-// `npm run demo`: the whole app against the demo REST server, with no real server and no build.
+// `npm run demo`: the demo server and the exported web app (or, with --dev, the Expo dev server).
 // Plain Node: register.js compiles the dev server's TypeScript on the fly.
 require('./register');
 

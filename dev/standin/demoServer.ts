@@ -1,3 +1,5 @@
+import { CHAT_PATH, type ChatService, createChatService, seedChat } from './demo/chat';
+import { LIVE_CHAT_PAGE, LIVE_CHAT_PATH } from './demo/liveChatPage';
 import { createSessions, demoRoutes, type Sessions } from './demo/operations';
 import { drawPicture } from './demo/pictures';
 import { createRouter, envelope, segmentsUnder } from './demo/router';
@@ -8,8 +10,10 @@ export { DEMO_CODE, DEMO_MEMBER } from './demo/world';
 
 /**
  * The demo server: the stand-in REST server answering every operation the app uses from
- * sample data kept in memory (see demo/), and serving its pictures under "/api/v1/public/".
- * `npm run demo` runs it beside the app; tests start it on a free port.
+ * sample data kept in memory (see demo/), and serving its pictures under "/api/v1/public/";
+ * the chat store every browser of the demo shares, under "/chat/v1" (demo/chat.ts); and a
+ * live-chat page of its own at "/live-chat". `npm run demo` runs it beside the app; tests start
+ * it on a free port.
  *
  *     const demo = await startDemoServer();
  *     // ... point the app at demo.baseUrl, sign in with DEMO_MEMBER ...
@@ -24,6 +28,10 @@ export interface DemoServer {
   readonly sessions: Sessions;
   /** One line per malformed request (wrong form fields, file parts or Authorization lines). */
   readonly problems: string[];
+  /** The shared chat store and its streams. */
+  readonly chat: ChatService;
+  /** The chat store's address for the app: origin + "/chat/v1". */
+  readonly chatUrl: string;
   /** The app's settings for this server: its address and its pictures. */
   readonly appSettings: Readonly<Record<string, string>>;
   close(): Promise<void>;
@@ -59,6 +67,8 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     },
   );
   const drawn = new Map<string, Buffer>();
+  const chat = createChatService(log);
+  await seedChat(chat.store, world, world.createdAt);
 
   function picture(path: string): Fixture | null {
     const upload = world.uploads.get(path);
@@ -79,6 +89,17 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   function answer(request: RecordedRequest): Fixture {
     const segments = segmentsUnder(BASE_PATH, request.rawPath);
     if (segments === null) {
+      if (request.rawPath === LIVE_CHAT_PATH && request.method === 'GET') {
+        return {
+          body: LIVE_CHAT_PAGE,
+          contentType: 'text/html; charset=utf-8',
+          // Shown in the app's frame, which is cross-origin isolated.
+          headers: {
+            'Cross-Origin-Embedder-Policy': 'credentialless',
+            'Cross-Origin-Resource-Policy': 'cross-origin',
+          },
+        };
+      }
       return request.rawPath === '/'
         ? { body: { success: true, message: `Tonvo demo REST server: the API is under ${BASE_PATH}` } }
         : envelope(404, 'Not found');
@@ -108,7 +129,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
 
   let standIn: StandInServer;
   try {
-    standIn = await startStandInServer({ basePath: BASE_PATH, port: options.port });
+    standIn = await startStandInServer({ basePath: BASE_PATH, port: options.port, handle: chat.handle });
   } catch (error) {
     if ((error as NodeJS.ErrnoException).code === 'EADDRINUSE') {
       throw new Error(`Port ${options.port} on 127.0.0.1 is taken: choose another with --port`, {
@@ -129,11 +150,18 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     world,
     sessions,
     problems,
+    chat,
+    chatUrl: `${standIn.origin}${CHAT_PATH}`,
     appSettings: {
       EXPO_PUBLIC_API_BASE_URL: standIn.baseUrl,
+      EXPO_PUBLIC_DEMO_CHAT_URL: `${standIn.origin}${CHAT_PATH}`,
+      EXPO_PUBLIC_LIVE_CHAT_URL: `${standIn.origin}${LIVE_CHAT_PATH}`,
       EXPO_PUBLIC_PLACEHOLDER_AVATAR_URL: `${standIn.baseUrl}/public/avatar.png`,
       EXPO_PUBLIC_SAMPLE_TRACK_IMAGE_URL: `${standIn.baseUrl}/${TRACK_PICTURE}`,
     },
-    close: () => standIn.close(),
+    close: () => {
+      chat.close();
+      return standIn.close();
+    },
   };
 }

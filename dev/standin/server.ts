@@ -100,6 +100,11 @@ export interface StandInOptions {
   basePath?: string;
   /** Default: a free port. The browser tests give the one their web build was made with. */
   port?: number;
+  /**
+   * Answers a request itself, before it is recorded or matched (a live stream, say); returns
+   * false to leave it to the fixtures. CORS headers are set already.
+   */
+  handle?: (req: http.IncomingMessage, res: http.ServerResponse, body: Buffer) => boolean;
 }
 
 export async function startStandInServer(options: StandInOptions = {}): Promise<StandInServer> {
@@ -123,6 +128,7 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
         res.writeHead(204).end();
         return;
       }
+      if (options.handle?.(req, res, Buffer.concat(chunks))) return;
       const recorded = record(req, Buffer.concat(chunks));
       requests.push(recorded);
       for (const wake of waiters) wake();

@@ -30,3 +30,13 @@ describe('the sample tracks picture', () => {
     expect(readSettings({}).sampleTrackImageUrl).toMatch(/^https:\/\//);
   });
 });
+
+describe('the demo chat store address', () => {
+  it.each<[Record<string, string>, string | null]>([
+    [{}, null],
+    [{ EXPO_PUBLIC_DEMO_CHAT_URL: '' }, null],
+    [{ EXPO_PUBLIC_DEMO_CHAT_URL: 'http://127.0.0.1:8765/chat/v1' }, 'http://127.0.0.1:8765/chat/v1'],
+  ])('%j gives %s', (env, expected) => {
+    expect(readSettings(env).demoChatUrl).toBe(expected);
+  });
+});

@@ -28,6 +28,12 @@ export interface Settings {
   sampleTrackImageUrl: string;
   /** OAuth web client id for Google sign-in on phones; empty: Google sign-in is not configured. */
   googleWebClientId: string;
+  /**
+   * The demo server's shared chat store (`npm run demo` sets it): chat then goes through it
+   * instead of Firebase or the in-memory store. Null in every other build. The demo store
+   * checks it (https, or plain http on this machine), so other builds carry no check.
+   */
+  demoChatUrl: string | null;
 }
 
 export const DEFAULT_API_BASE_URL = 'https://api.tonvo.app/api/v1';
@@ -101,6 +107,7 @@ export function readSettings(env: Record<string, string | undefined>): Settings 
     placeholderAvatarUrl: env.EXPO_PUBLIC_PLACEHOLDER_AVATAR_URL || null,
     sampleTrackImageUrl: env.EXPO_PUBLIC_SAMPLE_TRACK_IMAGE_URL || DEFAULT_SAMPLE_TRACK_IMAGE_URL,
     googleWebClientId: (env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID ?? '').trim(),
+    demoChatUrl: env.EXPO_PUBLIC_DEMO_CHAT_URL || null,
   };
 }
 
@@ -119,4 +126,5 @@ export const AppSettings: Settings = readSettings({
   EXPO_PUBLIC_PLACEHOLDER_AVATAR_URL: process.env.EXPO_PUBLIC_PLACEHOLDER_AVATAR_URL,
   EXPO_PUBLIC_SAMPLE_TRACK_IMAGE_URL: process.env.EXPO_PUBLIC_SAMPLE_TRACK_IMAGE_URL,
   EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID: process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID,
+  EXPO_PUBLIC_DEMO_CHAT_URL: process.env.EXPO_PUBLIC_DEMO_CHAT_URL,
 });

@@ -172,7 +172,7 @@ export interface WriteTrouble {
  */
 class MemberStore implements DocumentStore {
   constructor(
-    private readonly shared: MemoryDocumentStore,
+    private readonly shared: DocumentStore,
     private readonly trouble: WriteTrouble,
   ) {}
 
@@ -229,11 +229,7 @@ export interface ChatMember {
   readonly inbox: InboxViewModel;
 }
 
-function member(
-  store: MemoryDocumentStore,
-  json: JsonObject,
-  directory: Map<string, JsonObject>,
-): ChatMember {
+function member(store: DocumentStore, json: JsonObject, directory: Map<string, JsonObject>): ChatMember {
   const user = UserDataModel.fromJson(json);
   const server: FakeServer = {
     profiles: directory,
@@ -262,13 +258,28 @@ function member(
 /** Two members, Ada and Ben, on one document store, each with a data layer and an inbox of their own. */
 export function chatWorld() {
   const store = new MemoryDocumentStore();
+  return { store, ...chatPair(store, store) };
+}
+
+/**
+ * Two members, each on a store of their own (two devices of one shared store, say); by default
+ * Ada ("ada") and Ben ("ben").
+ */
+export function chatPair(
+  adaStore: DocumentStore,
+  benStore: DocumentStore,
+  people: { ada: JsonObject; ben: JsonObject } = {
+    ada: memberJson('ada', 'Ada Obi', 'adaobi'),
+    ben: memberJson('ben', 'Ben Ade', 'benade'),
+  },
+) {
   const directory = new Map<string, JsonObject>([
-    ['ada', memberJson('ada', 'Ada Obi', 'adaobi')],
-    ['ben', memberJson('ben', 'Ben Ade', 'benade')],
+    [String(people.ada.id), people.ada],
+    [String(people.ben.id), people.ben],
   ]);
-  const ada = member(store, directory.get('ada')!, directory);
-  const ben = member(store, directory.get('ben')!, directory);
-  return { store, directory, ada, ben };
+  const ada = member(adaStore, people.ada, directory);
+  const ben = member(benStore, people.ben, directory);
+  return { directory, ada, ben };
 }
 
 /** Lets the store's deliveries and the promises behind them run. */

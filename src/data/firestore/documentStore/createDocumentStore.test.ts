@@ -2,6 +2,7 @@
 import type { Settings } from '@/utils/AppSettings';
 
 import { createDocumentStore } from './createDocumentStore';
+import { DemoDocumentStore } from './DemoDocumentStore';
 import { FirebaseDocumentStore } from './FirebaseDocumentStore';
 
 const config = {
@@ -43,7 +44,7 @@ afterEach(() => warn.mockRestore());
 describe('createDocumentStore', () => {
   test('keeps chat in memory when no Firebase project is configured, and warns once that it stays on this device', async () => {
     const { createDocumentStore, MemoryDocumentStore } = loadFresh();
-    const settings: Pick<Settings, 'firebase'> = { firebase: null };
+    const settings: Pick<Settings, 'firebase' | 'demoChatUrl'> = { firebase: null, demoChatUrl: null };
     expect(await createDocumentStore(settings)).toBeInstanceOf(MemoryDocumentStore);
     expect(await createDocumentStore(settings)).toBeInstanceOf(MemoryDocumentStore);
     expect(memoryWarnings(warn)).toEqual([
@@ -55,8 +56,8 @@ describe('createDocumentStore', () => {
   });
 
   test('opens Cloud Firestore on the configured project, once per process, without the warning', async () => {
-    const first = await createDocumentStore({ firebase: config });
-    const second = await createDocumentStore({ firebase: config });
+    const first = await createDocumentStore({ firebase: config, demoChatUrl: null });
+    const second = await createDocumentStore({ firebase: config, demoChatUrl: null });
     expect(first).toBeInstanceOf(FirebaseDocumentStore);
     const { firestore } = first as FirebaseDocumentStore;
     expect(firestore.app.options.projectId).toBe('tonvo-test');
@@ -64,5 +65,36 @@ describe('createDocumentStore', () => {
     // ids are made on the device; nothing is sent
     expect(first.newDocumentId(['tonvo', 'Production', 'chats'])).toMatch(/^[A-Za-z0-9]{20}$/);
     expect(memoryWarnings(warn)).toEqual([]);
+  });
+
+  test('a demo build shares chat through the demo server and says so instead of the device warning', async () => {
+    const info = jest.spyOn(console, 'info').mockImplementation(() => undefined);
+    // What the demo build is made with (its exported bundle holds the value).
+    process.env.EXPO_PUBLIC_DEMO_CHAT_URL = 'http://127.0.0.1:9/chat/v1';
+    try {
+      const { createDocumentStore } = loadFresh();
+      const chatUrl = 'http://127.0.0.1:9/chat/v1';
+      const store = await createDocumentStore({ firebase: config, demoChatUrl: chatUrl });
+      // The fresh module has its own copy of the class.
+      expect(store.constructor.name).toBe(DemoDocumentStore.name);
+      expect((store as DemoDocumentStore).chatUrl).toBe(chatUrl);
+      (store as DemoDocumentStore).close();
+      expect(info.mock.calls).toEqual([
+        [
+          'Demo build: chat is shared through the demo server (http://127.0.0.1:9/chat/v1), so every ' +
+            'browser signed in to this demo sees the same conversations; they last as long as the demo server runs.',
+        ],
+      ]);
+      expect(memoryWarnings(warn)).toEqual([]);
+      // Plain http only for a demo server on this machine.
+      await expect(
+        createDocumentStore({ firebase: null, demoChatUrl: 'http://demo.example.com/chat/v1' }),
+      ).rejects.toThrow(
+        'Demo chat address must use https (http only for 127.0.0.1 or localhost): http://demo.example.com/chat/v1',
+      );
+    } finally {
+      delete process.env.EXPO_PUBLIC_DEMO_CHAT_URL;
+      info.mockRestore();
+    }
   });
 });

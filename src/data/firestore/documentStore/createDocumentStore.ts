@@ -10,14 +10,30 @@ const MEMORY_STORE_WARNING =
 let warned = false;
 
 /**
- * The app's document store: Cloud Firestore when a Firebase project is configured, otherwise an
- * in-memory store with the same rules, so the app runs locally without one (chat then lives only
- * as long as the process, and a warning says so once).
+ * The app's document store: the demo server's shared store in a demo build, Cloud Firestore
+ * when a Firebase project is configured, otherwise an in-memory store with the same rules, so
+ * the app runs locally without one (chat then lives only as long as the process, and a warning
+ * says so once).
  *
  * Cloud Firestore is a large part of the web build, so the SDK loads only when a project is
- * configured (see firebaseSdk).
+ * configured (see firebaseSdk); the demo store (and its notice) loads only in a demo build.
  */
-export async function createDocumentStore(settings: Pick<Settings, 'firebase'>): Promise<DocumentStore> {
+export async function createDocumentStore(
+  settings: Pick<Settings, 'firebase' | 'demoChatUrl'>,
+): Promise<DocumentStore> {
+  // A literal read: a build without the demo's setting folds it to false, and its bundles leave
+  // the demo store out entirely (AppSettings reads the address itself).
+  if (process.env.EXPO_PUBLIC_DEMO_CHAT_URL) {
+    if (settings.demoChatUrl !== null) {
+      const { DemoDocumentStore, demoStoreNotice } = await import('./DemoDocumentStore');
+      const store = new DemoDocumentStore(settings.demoChatUrl);
+      if (!warned) {
+        warned = true;
+        console.info(demoStoreNotice(settings.demoChatUrl));
+      }
+      return store;
+    }
+  }
   if (settings.firebase) {
     const { openFirebaseDocumentStore } = await import('@/data/firestore/firebaseSdk');
     return openFirebaseDocumentStore(settings.firebase);

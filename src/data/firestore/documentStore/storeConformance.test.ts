@@ -14,13 +14,17 @@ import {
   arrayUnion,
   where,
 } from './DocumentStore';
+import { startDemoServer } from '../../../../dev/standin/demoServer';
+import { nodeFetch } from '../../../../test/support/nodeFetch';
+import { DemoDocumentStore } from './DemoDocumentStore';
 import { FirebaseDocumentStore } from './FirebaseDocumentStore';
 import { MemoryDocumentStore } from './MemoryDocumentStore';
 
 /**
  * The in-memory store against the Firebase SDK's own local query engine (network disabled, so
  * nothing leaves the machine and every read is answered from the local cache): both must give
- * the same documents in the same order, and the same data after the same writes.
+ * the same documents in the same order, and the same data after the same writes. The demo
+ * build's store, over a real demo server, must too.
  */
 
 const rows = ['tonvo', 'Production', 'rows'];
@@ -62,9 +66,23 @@ async function memorySubject(): Promise<Subject> {
   };
 }
 
+async function demoSubject(): Promise<Subject> {
+  const demo = await startDemoServer();
+  const store = new DemoDocumentStore(demo.chatUrl, { fetch: nodeFetch });
+  return {
+    store,
+    write: (id, data, options) => void store.setDocument([...rows, id], data, options).catch(() => undefined),
+    close: async () => {
+      store.close();
+      await demo.close();
+    },
+  };
+}
+
 const subjects: [string, () => Promise<Subject>][] = [
   ['memory', memorySubject],
   ['firebase', firebaseSubject],
+  ['demo server', demoSubject],
 ];
 
 const fixture: Record<string, DocumentData> = {
