@@ -110,7 +110,7 @@ async function back(page: Page) {
   await tap(page, page.getByRole('button', { name: 'Back', exact: true }).last());
 }
 
-test.each<ViewKind>(['phone', 'desktop'])(
+test.each<ViewKind>(['phone', 'desktop', 'touch'])(
   'in the %s view the console stays clean from sign-in through the tabs, a job, a conversation, settings, help and notifications',
   async (view) => {
     serveRoad();
