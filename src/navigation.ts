@@ -178,7 +178,20 @@ export interface PageParams {
 }
 
 let routeGenerator: RouteGenerator | null = null;
-const pages = new Map<string, PageRoute>();
+
+interface OpenedPage {
+  /** The name it was opened by. */
+  readonly name: string;
+  readonly route: PageRoute;
+}
+
+const pages = new Map<string, OpenedPage>();
+/** Pages whose entries left the stack by a Back, oldest first: a browser's Forward may bring them back. */
+const poppedPages: string[] = [];
+/** How many popped pages are kept for Forward; older ones are forgotten. */
+export const KEPT_POPPED_PAGES = 10;
+/** Stack entries removed by a replace or a reset: they never come back. */
+const retiredEntries = new Set<string>();
 let nextPageId = 1;
 
 /** Installed by the root navigator while it is mounted. */
@@ -191,20 +204,56 @@ export function setRouteGenerator(generator: RouteGenerator | null): void {
  * the navigation state, which keeps it serialisable whatever arguments the screens take.
  */
 export function pageFor(pageId: string): PageRoute | undefined {
-  return pages.get(pageId);
+  return pages.get(pageId)?.route;
 }
 
-/** Forgets the pages whose stack entries are gone; called on every change of the stack. */
+/** The route name a page was opened by. */
+export function pageNameFor(pageId: string): string | undefined {
+  return pages.get(pageId)?.name;
+}
+
+/**
+ * Keeps the pages of the live stack entries, and the last `KEPT_POPPED_PAGES` of those that
+ * left it by a Back; forgets the rest. Called on every change of the stack.
+ */
 export function retainPages(liveIds: ReadonlySet<string>): void {
-  for (const pageId of [...pages.keys()]) if (!liveIds.has(pageId)) pages.delete(pageId);
+  for (const pageId of pages.keys()) {
+    const popped = poppedPages.indexOf(pageId);
+    if (liveIds.has(pageId)) {
+      if (popped >= 0) poppedPages.splice(popped, 1);
+    } else if (popped < 0) {
+      poppedPages.push(pageId);
+    }
+  }
+  for (const pageId of poppedPages.splice(0, Math.max(0, poppedPages.length - KEPT_POPPED_PAGES))) {
+    pages.delete(pageId);
+  }
+}
+
+/** Whether a stack entry was removed by a replace or a reset (it must not be shown again). */
+export function isRetiredEntry(key: string): boolean {
+  return retiredEntries.has(key);
+}
+
+/** Registers a page made for a name; its stack entry carries the id given back. */
+export function registerPage(name: string, route: PageRoute): PageParams {
+  const pageId = String(nextPageId++);
+  pages.set(pageId, { name, route });
+  return { pageId };
 }
 
 function makePage(name: string, args: unknown): PageParams {
   if (!routeGenerator) throw new Error(`Cannot open "${name}": the root navigator is not mounted`);
-  const route = routeGenerator(args === undefined ? { name } : { name, arguments: args });
-  const pageId = String(nextPageId++);
-  pages.set(pageId, route);
-  return { pageId };
+  return registerPage(name, routeGenerator(args === undefined ? { name } : { name, arguments: args }));
+}
+
+/** Forgets the given stack entries and their pages for good. */
+function retire(routes: readonly { key: string; params?: object }[]): void {
+  for (const route of routes) {
+    retiredEntries.add(route.key);
+    const pageId = (route.params as Partial<PageParams> | undefined)?.pageId;
+    if (pageId !== undefined) pages.delete(pageId);
+  }
 }
 
 function navigator() {
@@ -225,21 +274,30 @@ export function navigateByName<N extends RouteName>(name: N, args?: RouteArgumen
 /** Opens the screen of a route name in place of the current page. */
 export function replaceByName<N extends RouteName>(name: N, args?: RouteArguments[N]): void {
   const ref = navigator();
+  const state = ref.getRootState();
+  const top = state?.routes[state.index];
   ref.dispatch(StackActions.replace(PAGE_SCREEN, makePage(name, args)));
+  if (top && !ref.getRootState()?.routes.some((route) => route.key === top.key)) retire([top]);
 }
 
 /** Opens the screen of a route name and removes every page beneath it. */
 export function navigateByNameAndClear<N extends RouteName>(name: N, args?: RouteArguments[N]): void {
   const ref = navigator();
+  const before = ref.getRootState()?.routes ?? [];
   ref.dispatch(
     CommonActions.reset({ index: 0, routes: [{ name: PAGE_SCREEN, params: makePage(name, args) }] }),
   );
+  const after = new Set(ref.getRootState()?.routes.map((route) => route.key));
+  retire(before.filter((route) => !after.has(route.key)));
 }
 
-/** Closes the current page, when there is one beneath it. */
+/**
+ * Closes the current page, when there is one beneath it. A pop, not the system Back: an open
+ * sheet or floating video does not hold it (the system Back closes those first).
+ */
 export function goBack(): void {
   const ref = navigator();
-  if (ref.canGoBack()) ref.goBack();
+  if (ref.canGoBack()) ref.dispatch(StackActions.pop());
 }
 
 /** The settings of the page being drawn; null on the first page and on pages made without them. */
