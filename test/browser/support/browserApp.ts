@@ -3,6 +3,7 @@ import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playw
 import { startStandInServer, type StandInServer } from '../../support/standInServer';
 import { allowOnlyLoopback, launchChromium } from './browser';
 import { WEB_BUILD_DIR } from './paths';
+import { setViewKind, VIEW_OPTIONS, type ViewKind } from './reach';
 import { startStaticServer, type StaticServer } from './staticServer';
 import { readTestBuild, type TestBuild } from './testBuild';
 
@@ -24,6 +25,10 @@ export interface OpenedApp extends OpenedPage {
   openTab(): Promise<OpenedPage>;
 }
 
+export interface OpenOptions extends Pick<BrowserContextOptions, 'timezoneId'> {
+  view?: ViewKind;
+}
+
 export interface BrowserApp {
   /** Where the web build is served. */
   readonly origin: string;
@@ -33,12 +38,10 @@ export interface BrowserApp {
   readonly build: TestBuild;
   /**
    * Opens the app in a fresh profile holding the given stored preferences (localStorage); the
-   * options set the profile's time zone, for example.
+   * options set the profile's time zone, for example, and the kind of window: a phone's
+   * 390×844 (the default), a desktop's 1280×800, or a touch phone's (390×844, touch, scale 3).
    */
-  openApp(
-    preferences?: Record<string, string>,
-    options?: Pick<BrowserContextOptions, 'timezoneId'>,
-  ): Promise<OpenedApp>;
+  openApp(preferences?: Record<string, string>, options?: OpenOptions): Promise<OpenedApp>;
 }
 
 /**
@@ -74,8 +77,9 @@ export function setUpBrowserApp(): BrowserApp {
     return value;
   };
 
-  async function openPage(context: BrowserContext): Promise<OpenedPage> {
+  async function openPage(context: BrowserContext, view: ViewKind): Promise<OpenedPage> {
     const page = await context.newPage();
+    setViewKind(page, view);
     const errors: string[] = [];
     const warnings: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
@@ -96,19 +100,16 @@ export function setUpBrowserApp(): BrowserApp {
     get build() {
       return started(build);
     },
-    async openApp(preferences = {}, options = {}) {
-      const context = await started(browser).newContext({
-        viewport: { width: 390, height: 844 },
-        ...options,
-      });
+    async openApp(preferences = {}, { view = 'phone', ...options } = {}) {
+      const context = await started(browser).newContext({ ...VIEW_OPTIONS[view], ...options });
       contexts.push(context);
       const blocked = await allowOnlyLoopback(context);
       // Plain script text: a function would be compiled for the test runner, not for the page.
       await context.addInitScript({
         content: `for (const [key, value] of Object.entries(${JSON.stringify(preferences)})) localStorage.setItem(key, value);`,
       });
-      const first = await openPage(context);
-      return { ...first, context, blocked, openTab: () => openPage(context) };
+      const first = await openPage(context, view);
+      return { ...first, context, blocked, openTab: () => openPage(context, view) };
     },
   };
 }
