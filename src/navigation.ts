@@ -10,6 +10,7 @@ import type { CommunityProfileDataResponseModel } from '@/common/model/member/Co
 import type { ServiceDataResponseModel } from '@/common/model/member/ServiceDataResponseModel';
 import type { UserDataModel } from '@/common/model/member/UserDataModel';
 import type { SuccessViewModel } from '@/common/view/SuccessViewModel';
+import type { RouteName } from '@/routeNames';
 import { AppConstants } from '@/utils/AppConstants';
 
 /**
@@ -18,54 +19,7 @@ import { AppConstants } from '@/utils/AppConstants';
  * route table), so a screen never imports the table and the table can import every screen.
  */
 
-/** The 43 route names, in the order the route table compares them. */
-export const ROUTE_NAMES = [
-  '/onboarding',
-  '/signin',
-  '/forgotpassword',
-  '/forgotpasswordotp',
-  '/resetpassword',
-  '/signup',
-  '/signupfullname',
-  '/signupcomplete',
-  '/signupotp',
-  '/profilesetupnationality',
-  '/profilesetupexperience',
-  '/profilesetupinterest',
-  '/dashboard',
-  '/searchfilter',
-  '/communityprofile',
-  '/settings',
-  '/editprofile',
-  '/manageexperience',
-  '/addexperience',
-  '/successview',
-  '/notificationtab',
-  '/inboxcontent',
-  '/manageservices',
-  '/addmanageservices',
-  '/changepassword',
-  '/createjobstudioevent',
-  '/eventstudiodetails',
-  '/categorydetails',
-  '/manageservicesdetails',
-  '/topchart',
-  '/beats',
-  '/imagepreview',
-  '/profile',
-  '/musicplayer',
-  '/followers',
-  '/following',
-  '/followingcommunityprofile',
-  '/followerscommunityprofile',
-  '/jobdetails',
-  '/allcategory',
-  '/blockeduser',
-  '/helpcenter',
-  '/helpcenterchat',
-] as const;
-
-export type RouteName = (typeof ROUTE_NAMES)[number];
+export { ROUTE_NAMES, type RouteName } from '@/routeNames';
 
 interface CommunityProfileArguments {
   type: string;
