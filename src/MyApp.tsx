@@ -61,11 +61,29 @@ const FIRST_PAGE_OPTIONS: StackNavigationOptions = { headerShown: false, animati
 function FirstPage({ initialRoute }: { initialRoute: string }) {
   const covered = useCoveredByOpaquePage();
   const { key } = useRoute();
+  useRefusesUndrawableStacks();
   // An entry a reset removed, brought back by the browser's history for a moment: not drawn.
   if (isRetiredEntry(key)) return null;
   const page =
     initialRoute === '/onboarding' ? <OnBoarding /> : initialRoute === '/signin' ? <SignIn /> : <Dashboard />;
   return <PageVisibilityContext.Provider value={!covered}>{page}</PageVisibilityContext.Provider>;
+}
+
+/**
+ * A reset to a stack that cannot be drawn (the browser's history going to an entry whose pages
+ * are gone) is refused by the entries it would remove, so the browser steps back to where it was.
+ */
+function useRefusesUndrawableStacks(): void {
+  const navigation = useNavigation();
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        const { action } = event.data;
+        const payload = action.payload as Partial<NavigationState> | undefined;
+        if (action.type === 'RESET' && payload?.routes && !isDrawable(payload.routes)) event.preventDefault();
+      }),
+    [navigation],
+  );
 }
 
 /** Whether a page that hides the pages beneath it lies above the page being drawn. */
@@ -87,6 +105,7 @@ function GeneratedPage({ route }: { route: RouteProp<ParamListBase> }) {
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
   const [opened, setOpened] = useState(false);
   const covered = useCoveredByOpaquePage();
+  useRefusesUndrawableStacks();
 
   // Entirely visible once its slide has finished.
   useEffect(
@@ -123,8 +142,10 @@ function pageOptions({ route }: { route: RouteProp<ParamListBase> }): StackNavig
  * Whether every entry of a stack can be drawn: none was removed by a replace or a reset and
  * every page is still known. The browser's history may hold stacks that are neither.
  */
-function isDrawable(state: NavigationState): boolean {
-  return state.routes.every((route) => {
+function isDrawable(
+  routes: readonly Pick<NavigationState['routes'][number], 'key' | 'name' | 'params'>[],
+): boolean {
+  return routes.every((route) => {
     if (isRetiredEntry(route.key)) return false;
     const pageId = (route.params as Partial<PageParams> | undefined)?.pageId;
     return route.name !== PAGE_SCREEN || (pageId !== undefined && pageFor(pageId) !== undefined);
@@ -169,10 +190,12 @@ export function MyApp({ initialRoute }: { initialRoute: string }) {
   const shown = useRef<NavigationState | undefined>(undefined);
 
   // A stack that cannot be drawn (the browser's Back or Forward to an entry whose pages are
-  // gone) is undone: the stack shown before comes back, and the address with it.
+  // gone) is undone: the stack shown before comes back, and the address with it. Once the
+  // address has followed the stack, so that it steps back too.
   const onStateChange = (state: NavigationState | undefined) => {
-    if (state && !isDrawable(state)) {
-      navigatorRef.resetRoot(shown.current ?? { index: 0, routes: [{ name: FIRST_PAGE_SCREEN }] });
+    if (state && !isDrawable(state.routes)) {
+      const restored = shown.current ?? { index: 0, routes: [{ name: FIRST_PAGE_SCREEN }] };
+      setTimeout(() => navigatorRef.resetRoot(restored), 0);
       return;
     }
     shown.current = state;
@@ -198,6 +221,9 @@ export function MyApp({ initialRoute }: { initialRoute: string }) {
               theme={toNavigationTheme(theme)}
               documentTitle={{ formatter: () => 'Tonvo' }}
               linking={linking}
+              onReady={() => {
+                shown.current = navigatorRef.getRootState();
+              }}
               onStateChange={onStateChange}
             >
               <RootNavigator initialRoute={firstRoute} />

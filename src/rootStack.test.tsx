@@ -87,3 +87,14 @@ test('a page replaced by another does not come back', async () => {
   expect(screen.queryByTestId('screen-SignUp')).toBeNull();
   expect(screen.getByTestId('screen-ForgotPassword')).toBeTruthy();
 });
+
+test('a stack that only adds a forgotten page above the current one is undone once drawn', async () => {
+  const shown = rootState();
+  await resetTo({
+    ...shown,
+    index: 1,
+    routes: [shown.routes[0], { key: 'gone', name: 'page', params: { pageId: 'gone' } }],
+  });
+  expect(rootState().routes.map((route) => route.key)).toEqual([shown.routes[0].key]);
+  expect(screen.getByTestId('screen-SignIn')).toBeTruthy();
+});

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { userDataFixture } from '../support/replyFixtures';
+import { jobFixture, userDataFixture } from '../support/replyFixtures';
 import { gate, type RecordedRequest } from '../support/standInServer';
 import { setUpBrowserApp } from './support/browserApp';
 
@@ -21,25 +21,7 @@ const ok = (data?: unknown, message = 'Done') => ({
   body: data === undefined ? { success: true, message } : { success: true, message, data },
 });
 
-function job(n: number) {
-  return {
-    id: `job-${n}`,
-    jobName: `Session guitarist #${n}`,
-    hireType: 'One Time',
-    jobType: 'Onsite',
-    description: 'Two sets at a wedding.',
-    country: 'Nigeria',
-    state: 'Lagos',
-    mobile: '+2348012345678',
-    price: '₦50,000',
-    status: 'active',
-    createdAt: new Date(Date.now() - 3_600_000).toISOString().slice(0, 19),
-    userId: `owner-${n}`,
-    specialties: [{ id: 'sp-1', specialty: 'Guitarist' }],
-    applicants: 2,
-    hasApplied: false,
-  };
-}
+const job = jobFixture;
 
 function event(n: number) {
   return {

@@ -1,10 +1,10 @@
 import type { Page } from 'playwright-core';
 
 import { ROUTE_NAMES } from '../../src/routeNames';
-import { userDataFixture } from '../support/replyFixtures';
+import { jobFixture, userDataFixture } from '../support/replyFixtures';
 import { granted } from '../support/standInApi';
 import { navigate, setUpBrowserApp } from './support/browserApp';
-import { tap } from './support/reach';
+import { fillField, tap } from './support/reach';
 
 // The browser's Back and Forward buttons and its address bar over the app's pages, in Chromium,
 // against the stand-in REST server.
@@ -19,23 +19,7 @@ const SIGNED_IN = {
 };
 const SIGNED_OUT = { onboarding_state: 'true' };
 
-const JOB = {
-  id: 'job-1',
-  jobName: 'Session guitarist',
-  hireType: 'One Time',
-  jobType: 'Onsite',
-  description: 'Two sets at a wedding.',
-  country: 'Nigeria',
-  state: 'Lagos',
-  mobile: '+2348012345678',
-  price: '₦50,000',
-  status: 'active',
-  createdAt: new Date(Date.now() - 3_600_000).toISOString().slice(0, 19),
-  userId: 'owner-1',
-  specialties: [{ id: 'sp-1', specialty: 'Guitarist' }],
-  applicants: 2,
-  hasApplied: false,
-};
+const JOB = jobFixture(1);
 
 const BLOCKED = [
   { id: 'user-kemi', fullname: 'Kemi Blocked', username: 'kemi', avatar: '/public/avatar.jpg' },
@@ -62,7 +46,7 @@ async function addressIs(page: Page, path: string): Promise<void> {
 async function openJobDetails(page: Page) {
   await tap(page, page.getByTestId('tab-Discover'));
   await page.getByText('Discover jobs', { exact: true }).waitFor();
-  await tap(page, page.getByRole('button', { name: 'Session guitarist' }));
+  await tap(page, page.getByRole('button', { name: 'Session guitarist #1' }));
   await page.getByTestId('screen-JobDetails').getByText('Two sets at a wedding.').waitFor();
   await addressIs(page, '/jobdetails');
 }
@@ -144,6 +128,40 @@ test('the floating video over a pushed page: Back closes the video first, then t
   await page.getByTestId('screen-MediaTest').waitFor({ state: 'detached' });
   await addressIs(page, '/onboarding');
   expect(errors).toEqual([]);
+});
+
+test('after signing in, Forward never brings back a page from before, and Back leaves the app', async () => {
+  app.standIn.serve(
+    'POST',
+    '/auth/login',
+    granted('Login successful', { token: 'token-history', user: JSON.parse(SIGNED_IN.login_user) }),
+  );
+  app.standIn.serve('GET', '/user/current', granted('Profile fetched', JSON.parse(SIGNED_IN.login_user)));
+  const { page, errors } = await app.openApp(SIGNED_OUT);
+  await page.getByTestId('screen-SignIn').waitFor();
+  await tap(page, page.getByRole('link', { name: 'Click here to register' }));
+  await addressIs(page, '/signup');
+  await page.goBack();
+  await page.getByTestId('screen-SignUp').waitFor({ state: 'detached' });
+  await addressIs(page, '/signin');
+
+  await fillField(page, page.getByLabel('Phone Number', { exact: true }), '8012345678');
+  await fillField(page, page.getByLabel('Password', { exact: true }), 'Secret#123');
+  await tap(page, page.getByRole('button', { name: 'Login', exact: true }));
+  await page.getByTestId('tab-bar').waitFor();
+  await addressIs(page, '/dashboard');
+
+  // The sign-up page still lies ahead in the browser's history.
+  await page.goForward();
+  await page.waitForTimeout(500);
+  await addressIs(page, '/dashboard');
+  expect(await page.getByTestId('screen-SignUp').count()).toBe(0);
+  expect(await page.getByTestId('screen-SignIn').count()).toBe(0);
+  await page.getByTestId('tab-bar').waitFor();
+  expect(errors).toEqual([]);
+
+  await page.goBack();
+  await page.waitForURL('about:blank');
 });
 
 describe('a reload or a typed address', () => {

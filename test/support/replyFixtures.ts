@@ -31,6 +31,27 @@ export const communityProfileFixture = {
   musicInterests: [],
 };
 
+/** An active job listing as the Discover lists send it, numbered n; posted an hour ago. */
+export function jobFixture(n: number) {
+  return {
+    id: `job-${n}`,
+    jobName: `Session guitarist #${n}`,
+    hireType: 'One Time',
+    jobType: 'Onsite',
+    description: 'Two sets at a wedding.',
+    country: 'Nigeria',
+    state: 'Lagos',
+    mobile: '+2348012345678',
+    price: '₦50,000',
+    status: 'active',
+    createdAt: new Date(Date.now() - 3_600_000).toISOString().slice(0, 19),
+    userId: `owner-${n}`,
+    specialties: [{ id: 'sp-1', specialty: 'Guitarist' }],
+    applicants: 2,
+    hasApplied: false,
+  };
+}
+
 export const userTokenFixture = { token: 'token-abc', user: userDataFixture };
 export const searchResultFixture = { results: 0, users: [] };
 export const followStatusFixture = { isFollower: true, isFollowing: false };
