@@ -194,7 +194,9 @@ export function MyApp({ initialRoute }: { initialRoute: string }) {
   // address has followed the stack, so that it steps back too.
   const onStateChange = (state: NavigationState | undefined) => {
     if (state && !isDrawable(state.routes)) {
-      const restored = shown.current ?? { index: 0, routes: [{ name: FIRST_PAGE_SCREEN }] };
+      const before = shown.current;
+      const restored =
+        before && isDrawable(before.routes) ? before : { index: 0, routes: [{ name: FIRST_PAGE_SCREEN }] };
       setTimeout(() => navigatorRef.resetRoot(restored), 0);
       return;
     }
