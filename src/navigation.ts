@@ -234,15 +234,20 @@ export function replaceByName<N extends RouteName>(name: N, args?: RouteArgument
   if (top && !ref.getRootState()?.routes.some((route) => route.key === top.key)) retire([top]);
 }
 
-/** Opens the screen of a route name and removes every page beneath it. */
+/**
+ * Opens the screen of a route name and removes every page beneath it. The stack stays the same
+ * stack (its key is kept), so a browser's history steps back to the app's first entry with it.
+ */
 export function navigateByNameAndClear<N extends RouteName>(name: N, args?: RouteArguments[N]): void {
   const ref = navigator();
-  const before = ref.getRootState()?.routes ?? [];
+  const state = ref.getRootState();
+  const page = makePage(name, args);
+  const route = { key: `${PAGE_SCREEN}-${page.pageId}`, name: PAGE_SCREEN, params: page };
   ref.dispatch(
-    CommonActions.reset({ index: 0, routes: [{ name: PAGE_SCREEN, params: makePage(name, args) }] }),
+    CommonActions.reset(state ? { ...state, index: 0, routes: [route] } : { index: 0, routes: [route] }),
   );
-  const after = new Set(ref.getRootState()?.routes.map((route) => route.key));
-  retire(before.filter((route) => !after.has(route.key)));
+  const after = new Set(ref.getRootState()?.routes.map((entry) => entry.key));
+  retire((state?.routes ?? []).filter((entry) => !after.has(entry.key)));
 }
 
 /**

@@ -164,6 +164,27 @@ test('after signing in, Forward never brings back a page from before, and Back l
   await page.waitForURL('about:blank');
 });
 
+test('after logging out from settings, Forward does nothing and Back leaves the app', async () => {
+  const { page, errors } = await app.openApp(SIGNED_IN);
+  await page.getByTestId('tab-bar').waitFor();
+  await tap(page, page.getByTestId('tab-Profile'));
+  await tap(page, page.getByRole('button', { name: 'Settings', exact: true }));
+  await addressIs(page, '/settings');
+  await tap(page, page.getByRole('button', { name: 'Log out', exact: true }));
+  await page.getByTestId('screen-SignIn').waitFor();
+  await addressIs(page, '/signin');
+
+  await page.goForward();
+  await page.waitForTimeout(500);
+  await addressIs(page, '/signin');
+  expect(await page.getByTestId('screen-Settings').count()).toBe(0);
+  expect(await page.getByTestId('tab-bar').count()).toBe(0);
+  expect(errors).toEqual([]);
+
+  await page.goBack();
+  await page.waitForURL('about:blank');
+});
+
 describe('a reload or a typed address', () => {
   test.each([
     {
