@@ -14,7 +14,7 @@ import {
   type StackNavigationProp,
 } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -25,6 +25,7 @@ import {
   themeInForce,
   toNavigationTheme,
 } from '@/appTheme';
+import { PageBackGuard } from '@/common/view/backguard/PageBackGuard';
 import { NoticeHost } from '@/common/view/notice/NoticeHost';
 import { MAIN_PORTAL_LABEL, PortalHost } from '@/common/view/PortalHost';
 import { SheetHost } from '@/common/view/sheet/SheetHost';
@@ -34,6 +35,7 @@ import { OnBoarding } from '@/features/intro/onboarding/OnBoarding';
 import { GestureRoot } from '@/GestureRoot';
 import {
   FIRST_PAGE_SCREEN,
+  isRetiredEntry,
   PAGE_SCREEN,
   type PageParams,
   PageVisibilityContext,
@@ -42,6 +44,7 @@ import {
   RouteSettingsContext,
   setRouteGenerator,
 } from '@/navigation';
+import { platformLinking } from '@/platformLinking';
 import { Routes } from '@/routes';
 import { AppConstants } from '@/utils/AppConstants';
 import { CommonUtils } from '@/utils/CommonUtils';
@@ -61,9 +64,30 @@ const FIRST_PAGE_OPTIONS: StackNavigationOptions = {
 /** The first page, chosen by the initial route name; it carries no route settings. */
 function FirstPage({ initialRoute }: { initialRoute: string }) {
   const covered = useCoveredByOpaquePage();
+  const { key } = useRoute();
+  useRefusesUndrawableStacks();
+  // An entry a reset removed, brought back by the browser's history for a moment: not drawn.
+  if (isRetiredEntry(key)) return null;
   const page =
     initialRoute === '/onboarding' ? <OnBoarding /> : initialRoute === '/signin' ? <SignIn /> : <Dashboard />;
   return <PageVisibilityContext.Provider value={!covered}>{page}</PageVisibilityContext.Provider>;
+}
+
+/**
+ * A reset to a stack that cannot be drawn (the browser's history going to an entry whose pages
+ * are gone) is refused by the entries it would remove, so the browser steps back to where it was.
+ */
+function useRefusesUndrawableStacks(): void {
+  const navigation = useNavigation();
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        const { action } = event.data;
+        const payload = action.payload as Partial<NavigationState> | undefined;
+        if (action.type === 'RESET' && payload?.routes && !isDrawable(payload.routes)) event.preventDefault();
+      }),
+    [navigation],
+  );
 }
 
 /** Whether a page that hides the pages beneath it lies above the page being drawn. */
@@ -85,6 +109,7 @@ function GeneratedPage({ route }: { route: RouteProp<ParamListBase> }) {
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
   const [opened, setOpened] = useState(false);
   const covered = useCoveredByOpaquePage();
+  useRefusesUndrawableStacks();
 
   // Entirely visible once its slide has finished.
   useEffect(
@@ -99,10 +124,15 @@ function GeneratedPage({ route }: { route: RouteProp<ParamListBase> }) {
   // it only through the contexts, so its base view keeps what it saw (an offline start).
   const Screen = page?.screen;
   const screen = useMemo(() => (Screen ? <Screen /> : null), [Screen]);
-  if (!page) return null;
+  // A page forgotten since (the browser's Forward, long after): not drawn; the root drops it.
+  if (!page || isRetiredEntry(route.key)) return null;
   return (
     <RouteSettingsContext.Provider value={page.settings}>
-      <PageVisibilityContext.Provider value={opened && !covered}>{screen}</PageVisibilityContext.Provider>
+      <PageVisibilityContext.Provider value={opened && !covered}>
+        {/* Before the screen, so it hears a Back before the screen's own handler. */}
+        <PageBackGuard />
+        {screen}
+      </PageVisibilityContext.Provider>
     </RouteSettingsContext.Provider>
   );
 }
@@ -110,6 +140,20 @@ function GeneratedPage({ route }: { route: RouteProp<ParamListBase> }) {
 function pageOptions({ route }: { route: RouteProp<ParamListBase> }): StackNavigationOptions {
   const pageId = (route.params as Partial<PageParams> | undefined)?.pageId;
   return (pageId !== undefined ? pageFor(pageId)?.options : undefined) ?? Routes.pageOptions;
+}
+
+/**
+ * Whether every entry of a stack can be drawn: none was removed by a replace or a reset and
+ * every page is still known. The browser's history may hold stacks that are neither.
+ */
+function isDrawable(
+  routes: readonly Pick<NavigationState['routes'][number], 'key' | 'name' | 'params'>[],
+): boolean {
+  return routes.every((route) => {
+    if (isRetiredEntry(route.key)) return false;
+    const pageId = (route.params as Partial<PageParams> | undefined)?.pageId;
+    return route.name !== PAGE_SCREEN || (pageId !== undefined && pageFor(pageId) !== undefined);
+  });
 }
 
 function pageIdsOf(state: NavigationState | PartialState<NavigationState> | undefined): Set<string> {
@@ -146,6 +190,23 @@ function RootNavigator({ initialRoute }: { initialRoute: string }) {
  */
 export function MyApp({ initialRoute }: { initialRoute: string }) {
   const [firstRoute] = useState(initialRoute);
+  const [linking] = useState(() => platformLinking(initialRoute));
+  const shown = useRef<NavigationState | undefined>(undefined);
+
+  // A stack that cannot be drawn (the browser's Back or Forward to an entry whose pages are
+  // gone) is undone: the stack shown before comes back, and the address with it. Once the
+  // address has followed the stack, so that it steps back too.
+  const onStateChange = (state: NavigationState | undefined) => {
+    if (state && !isDrawable(state.routes)) {
+      const before = shown.current;
+      const restored =
+        before && isDrawable(before.routes) ? before : { index: 0, routes: [{ name: FIRST_PAGE_SCREEN }] };
+      setTimeout(() => navigatorRef.resetRoot(restored), 0);
+      return;
+    }
+    shown.current = state;
+    retainPages(pageIdsOf(state));
+  };
 
   useEffect(() => {
     lockPortraitUp();
@@ -165,7 +226,11 @@ export function MyApp({ initialRoute }: { initialRoute: string }) {
               ref={navigatorRef}
               theme={toNavigationTheme(theme)}
               documentTitle={{ formatter: () => 'Tonvo' }}
-              onStateChange={(state) => retainPages(pageIdsOf(state))}
+              linking={linking}
+              onReady={() => {
+                shown.current = navigatorRef.getRootState();
+              }}
+              onStateChange={onStateChange}
             >
               <RootNavigator initialRoute={firstRoute} />
             </NavigationContainer>

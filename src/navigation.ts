@@ -10,6 +10,7 @@ import type { CommunityProfileDataResponseModel } from '@/common/model/member/Co
 import type { ServiceDataResponseModel } from '@/common/model/member/ServiceDataResponseModel';
 import type { UserDataModel } from '@/common/model/member/UserDataModel';
 import type { SuccessViewModel } from '@/common/view/SuccessViewModel';
+import type { RouteName } from '@/routeNames';
 import { AppConstants } from '@/utils/AppConstants';
 
 /**
@@ -18,54 +19,7 @@ import { AppConstants } from '@/utils/AppConstants';
  * route table), so a screen never imports the table and the table can import every screen.
  */
 
-/** The 43 route names, in the order the route table compares them. */
-export const ROUTE_NAMES = [
-  '/onboarding',
-  '/signin',
-  '/forgotpassword',
-  '/forgotpasswordotp',
-  '/resetpassword',
-  '/signup',
-  '/signupfullname',
-  '/signupcomplete',
-  '/signupotp',
-  '/profilesetupnationality',
-  '/profilesetupexperience',
-  '/profilesetupinterest',
-  '/dashboard',
-  '/searchfilter',
-  '/communityprofile',
-  '/settings',
-  '/editprofile',
-  '/manageexperience',
-  '/addexperience',
-  '/successview',
-  '/notificationtab',
-  '/inboxcontent',
-  '/manageservices',
-  '/addmanageservices',
-  '/changepassword',
-  '/createjobstudioevent',
-  '/eventstudiodetails',
-  '/categorydetails',
-  '/manageservicesdetails',
-  '/topchart',
-  '/beats',
-  '/imagepreview',
-  '/profile',
-  '/musicplayer',
-  '/followers',
-  '/following',
-  '/followingcommunityprofile',
-  '/followerscommunityprofile',
-  '/jobdetails',
-  '/allcategory',
-  '/blockeduser',
-  '/helpcenter',
-  '/helpcenterchat',
-] as const;
-
-export type RouteName = (typeof ROUTE_NAMES)[number];
+export { ROUTE_NAMES, type RouteName } from '@/routeNames';
 
 interface CommunityProfileArguments {
   type: string;
@@ -178,7 +132,20 @@ export interface PageParams {
 }
 
 let routeGenerator: RouteGenerator | null = null;
-const pages = new Map<string, PageRoute>();
+
+interface OpenedPage {
+  /** The name it was opened by. */
+  readonly name: string;
+  readonly route: PageRoute;
+}
+
+const pages = new Map<string, OpenedPage>();
+/** Pages whose entries left the stack by a Back, oldest first: a browser's Forward may bring them back. */
+const poppedPages: string[] = [];
+/** How many popped pages are kept for Forward; older ones are forgotten. */
+export const KEPT_POPPED_PAGES = 10;
+/** Stack entries removed by a replace or a reset: they never come back. */
+const retiredEntries = new Set<string>();
 let nextPageId = 1;
 
 /** Installed by the root navigator while it is mounted. */
@@ -191,20 +158,56 @@ export function setRouteGenerator(generator: RouteGenerator | null): void {
  * the navigation state, which keeps it serialisable whatever arguments the screens take.
  */
 export function pageFor(pageId: string): PageRoute | undefined {
-  return pages.get(pageId);
+  return pages.get(pageId)?.route;
 }
 
-/** Forgets the pages whose stack entries are gone; called on every change of the stack. */
+/** The route name a page was opened by. */
+export function pageNameFor(pageId: string): string | undefined {
+  return pages.get(pageId)?.name;
+}
+
+/**
+ * Keeps the pages of the live stack entries, and the last `KEPT_POPPED_PAGES` of those that
+ * left it by a Back; forgets the rest. Called on every change of the stack.
+ */
 export function retainPages(liveIds: ReadonlySet<string>): void {
-  for (const pageId of [...pages.keys()]) if (!liveIds.has(pageId)) pages.delete(pageId);
+  for (const pageId of pages.keys()) {
+    const popped = poppedPages.indexOf(pageId);
+    if (liveIds.has(pageId)) {
+      if (popped >= 0) poppedPages.splice(popped, 1);
+    } else if (popped < 0) {
+      poppedPages.push(pageId);
+    }
+  }
+  for (const pageId of poppedPages.splice(0, Math.max(0, poppedPages.length - KEPT_POPPED_PAGES))) {
+    pages.delete(pageId);
+  }
+}
+
+/** Whether a stack entry was removed by a replace or a reset (it must not be shown again). */
+export function isRetiredEntry(key: string): boolean {
+  return retiredEntries.has(key);
+}
+
+/** Registers a page made for a name; its stack entry carries the id given back. */
+export function registerPage(name: string, route: PageRoute): PageParams {
+  const pageId = String(nextPageId++);
+  pages.set(pageId, { name, route });
+  return { pageId };
 }
 
 function makePage(name: string, args: unknown): PageParams {
   if (!routeGenerator) throw new Error(`Cannot open "${name}": the root navigator is not mounted`);
-  const route = routeGenerator(args === undefined ? { name } : { name, arguments: args });
-  const pageId = String(nextPageId++);
-  pages.set(pageId, route);
-  return { pageId };
+  return registerPage(name, routeGenerator(args === undefined ? { name } : { name, arguments: args }));
+}
+
+/** Forgets the given stack entries and their pages for good. */
+function retire(routes: readonly { key: string; params?: object }[]): void {
+  for (const route of routes) {
+    retiredEntries.add(route.key);
+    const pageId = (route.params as Partial<PageParams> | undefined)?.pageId;
+    if (pageId !== undefined) pages.delete(pageId);
+  }
 }
 
 function navigator() {
@@ -225,21 +228,35 @@ export function navigateByName<N extends RouteName>(name: N, args?: RouteArgumen
 /** Opens the screen of a route name in place of the current page. */
 export function replaceByName<N extends RouteName>(name: N, args?: RouteArguments[N]): void {
   const ref = navigator();
+  const state = ref.getRootState();
+  const top = state?.routes[state.index];
   ref.dispatch(StackActions.replace(PAGE_SCREEN, makePage(name, args)));
+  if (top && !ref.getRootState()?.routes.some((route) => route.key === top.key)) retire([top]);
 }
 
-/** Opens the screen of a route name and removes every page beneath it. */
+/**
+ * Opens the screen of a route name and removes every page beneath it. The stack stays the same
+ * stack (its key is kept), so a browser's history steps back to the app's first entry with it.
+ */
 export function navigateByNameAndClear<N extends RouteName>(name: N, args?: RouteArguments[N]): void {
   const ref = navigator();
+  const state = ref.getRootState();
+  const page = makePage(name, args);
+  const route = { key: `${PAGE_SCREEN}-${page.pageId}`, name: PAGE_SCREEN, params: page };
   ref.dispatch(
-    CommonActions.reset({ index: 0, routes: [{ name: PAGE_SCREEN, params: makePage(name, args) }] }),
+    CommonActions.reset(state ? { ...state, index: 0, routes: [route] } : { index: 0, routes: [route] }),
   );
+  const after = new Set(ref.getRootState()?.routes.map((entry) => entry.key));
+  retire((state?.routes ?? []).filter((entry) => !after.has(entry.key)));
 }
 
-/** Closes the current page, when there is one beneath it. */
+/**
+ * Closes the current page, when there is one beneath it. A pop, not the system Back: an open
+ * sheet or floating video does not hold it (the system Back closes those first).
+ */
 export function goBack(): void {
   const ref = navigator();
-  if (ref.canGoBack()) ref.goBack();
+  if (ref.canGoBack()) ref.dispatch(StackActions.pop());
 }
 
 /** The settings of the page being drawn; null on the first page and on pages made without them. */

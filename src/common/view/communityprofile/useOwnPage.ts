@@ -25,7 +25,8 @@ export function useOwnPage(onSystemBack: () => boolean): OwnPage {
   useEffect(
     () =>
       navigation.addListener('beforeRemove', (event) => {
-        if (closing.current) return;
+        // Also when something over the page (a sheet) has already held this Back.
+        if (closing.current || event.defaultPrevented) return;
         const { type } = event.data.action;
         // Only the Back actions ask; a reset or replace of the stack goes through.
         if (type !== 'GO_BACK' && type !== 'POP') return;

@@ -15,6 +15,24 @@ type Listener = () => void;
 
 /** The player whose window is on screen; there is never more than one. */
 let shownPlayer: CustomYoutubeVideoPlayer | null = null;
+const shownPlayerListeners = new Set<Listener>();
+
+function setShownPlayer(player: CustomYoutubeVideoPlayer | null): void {
+  if (shownPlayer === player) return;
+  shownPlayer = player;
+  shownPlayerListeners.forEach((listener) => listener());
+}
+
+/** The floating window on screen, whoever owns it (the system Back closes it before a page). */
+export const floatingVideo = {
+  current: (): CustomYoutubeVideoPlayer | null => shownPlayer,
+  subscribe(listener: Listener): () => void {
+    shownPlayerListeners.add(listener);
+    return () => {
+      shownPlayerListeners.delete(listener);
+    };
+  },
+};
 
 /**
  * A showcase video (a YouTube link) in a floating window above every page, which the member
@@ -75,7 +93,7 @@ export class CustomYoutubeVideoPlayer {
     if (shownPlayer !== null && shownPlayer !== this) shownPlayer.hideVideoPlayer();
     const changed = link !== this.currentLink;
     this.currentLink = link;
-    shownPlayer = this;
+    setShownPlayer(this);
     if (this.shown) {
       if (changed) this.emit();
       return;
@@ -89,7 +107,7 @@ export class CustomYoutubeVideoPlayer {
   hideVideoPlayer(): void {
     if (!this.shown) return;
     this.shown = false;
-    if (shownPlayer === this) shownPlayer = null;
+    if (shownPlayer === this) setShownPlayer(null);
     this.emit();
     this.visibilityListener(false);
   }
