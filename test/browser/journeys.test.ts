@@ -1,8 +1,6 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import type { Page } from 'playwright-core';
 
+import { ROUTE_NAMES } from '../../src/routeNames';
 import { activeJobFixture, userDataFixture } from '../support/replyFixtures';
 import { granted } from '../support/standInApi';
 import { navigate, setUpBrowserApp, waitForTestHook } from './support/browserApp';
@@ -20,14 +18,6 @@ const BEN = { ...ADA, id: 'ben', username: 'benade', fullname: 'Ben Ade', avatar
 const JOBS = 12;
 /** How long a page takes to slide in (the route table's duration). */
 const SLIDE_MS = 400;
-
-/** The app's route names, as its route list spells them. */
-const ROUTE_NAMES = [
-  ...readFileSync(join(__dirname, '../../src/navigation.ts'), 'utf8')
-    .split('export const ROUTE_NAMES = [')[1]
-    .split(']')[0]
-    .matchAll(/'([^']+)'/g),
-].map((match) => match[1]);
 
 function serve() {
   const { standIn } = app;
