@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { communityProfileFixture, userDataFixture } from '../support/replyFixtures';
+import { activeJobFixture, communityProfileFixture, userDataFixture } from '../support/replyFixtures';
 import { serveAccounts, standInMember } from '../support/standInAccounts';
 import { type CheckedStandIn, checkedStandIn, granted } from '../support/standInApi';
 import { setUpBrowserApp, waitForTestHook } from './support/browserApp';
@@ -17,23 +17,7 @@ const member = standInMember({ user: { ...userDataFixture, fullname: 'Ada Obi' }
 const ME = String(member.user.id);
 const BEN = { ...communityProfileFixture, id: 'ben', username: 'benade', fullname: 'Ben Ade' };
 
-const JOB = {
-  id: 'job-1',
-  jobName: 'Session guitarist',
-  hireType: 'One Time',
-  jobType: 'Onsite',
-  description: 'Two sets at a wedding.',
-  country: 'Nigeria',
-  state: 'Lagos',
-  mobile: '+2348012345678',
-  price: '₦50,000',
-  status: 'active',
-  createdAt: '2024-03-01T10:15:00',
-  userId: 'owner-1',
-  specialties: [{ id: 'sp-1', specialty: 'Guitarist' }],
-  applicants: 2,
-  hasApplied: false,
-};
+const JOB = activeJobFixture(1);
 
 const CATEGORY = {
   id: 'category-1',
@@ -138,7 +122,7 @@ test.each<ViewKind>(['phone', 'desktop', 'touch'])(
     await page.getByTestId('screen-Home').waitFor();
 
     await tap(page, page.getByTestId('tab-Discover'));
-    await tap(page, page.getByRole('button', { name: 'Session guitarist' }));
+    await tap(page, page.getByRole('button', { name: 'Session guitarist #1' }));
     await page.getByTestId('screen-JobDetails').getByText('Guitarist', { exact: true }).waitFor();
     await stop('job details');
     await back(page);

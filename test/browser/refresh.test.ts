@@ -1,7 +1,12 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { communityProfileFixture, okReply, userDataFixture } from '../support/replyFixtures';
+import {
+  activeJobFixture,
+  communityProfileFixture,
+  okReply,
+  userDataFixture,
+} from '../support/replyFixtures';
 import { setUpBrowserApp } from './support/browserApp';
 import { ARTIFACTS_DIR } from './support/paths';
 import { reach, tap } from './support/reach';
@@ -53,23 +58,7 @@ const DISCOVER_LISTS = [
   '/discover/fetch-popular-studios',
   '/discover/fetch-nearby-studios',
 ];
-const activeJob = {
-  id: 'job-1',
-  jobName: 'Session guitarist',
-  hireType: 'One Time',
-  jobType: 'Onsite',
-  description: 'Two sets at a wedding.',
-  country: 'Nigeria',
-  state: 'Lagos',
-  mobile: '+2348012345678',
-  price: '₦50,000',
-  status: 'active',
-  createdAt: '2024-03-02T18:00:00',
-  userId: 'owner-1',
-  specialties: [{ id: 'sp-1', specialty: 'Guitarist' }],
-  applicants: 2,
-  hasApplied: false,
-};
+const activeJob = activeJobFixture(1);
 
 /** Waits until the condition holds on the test's side, for at most 10 s. */
 async function waitUntil(condition: () => boolean): Promise<void> {
@@ -127,7 +116,7 @@ test('a failed first Discover load leaves the page empty; tapping "Refresh" draw
 
   await tap(page, page.getByTestId('screen-Discover').getByRole('button', { name: 'Refresh' }));
   await page.getByLabel('1 Jobs available', { exact: true }).waitFor();
-  await page.getByRole('button', { name: 'Session guitarist' }).waitFor();
+  await page.getByRole('button', { name: 'Session guitarist #1' }).waitFor();
   expect(jobsAsked).toBe(2);
   expect(errors).toEqual([]);
 });
