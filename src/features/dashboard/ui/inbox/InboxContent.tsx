@@ -52,7 +52,7 @@ export function InboxContent() {
   const prefill = args?.message ?? '';
 
   const watchOther = (vm: InboxViewModel) => {
-    vm.getPresence(other.id);
+    vm.getPresence(other.id, inboxId);
     vm.getInboxStatus(inboxId, other.id);
   };
   return (

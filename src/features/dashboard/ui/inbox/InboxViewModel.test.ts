@@ -232,6 +232,7 @@ describe('sending that fails', () => {
 
   test('a failed upload keeps the attachment; nothing is written', async () => {
     const { ada, ben } = chatWorld();
+    openConversation(ada, ben);
     openConversation(ben, ada);
     ada.server.uploadPath = null;
     const file = { path: 'file:///picked/score.pdf' };
@@ -344,6 +345,97 @@ describe('watches', () => {
     ben.inbox.sendMessage(to(ben, ada), MessageType.Text, 'still here', null);
     await settle();
     expect(texts(ada)).toEqual(['still here']);
+  });
+});
+
+describe('each conversation keeps its own state', () => {
+  const carlInbox = CommonUtils.getInboxId('ada', 'carl');
+  const toCarl = (ada: ChatMember): ConversationMembers => ({
+    loginUser: ada.user,
+    other: { id: 'carl', fullname: 'Carl Eze' },
+  });
+  const online = (member: ChatMember, isOnline: boolean, minutesAgo = 0) =>
+    member.inbox.setPresence(
+      PresenceModel.create({ isOnline, timestamp: Date.now() - minutesAgo * 60_000, userId: null }),
+    );
+
+  test('Ada leaves Ben, who was online, and opens Carl offline: no status, and Carl gets his push', async () => {
+    const { ada, ben } = chatWorld();
+    openConversation(ada, ben);
+    online(ben, true);
+    await settle();
+    expect(titleOf(ada)).toBe('Active now');
+    ada.inbox.closeConversation(inboxId);
+
+    // Offline, Carl's screen starts only its message watch.
+    ada.inbox.getMessages(carlInbox);
+    await settle();
+    expect([ada.inbox.presenceModel, ada.inbox.chatStatusModel, titleOf(ada)]).toEqual([null, null, null]);
+    ada.inbox.sendMessage(toCarl(ada), MessageType.Text, 'Hi Carl', null);
+    await settle();
+    expect(ada.server.notifications).toEqual([['carl', 'Ada Obi', 'Hi Carl', 'chat', 'ada']]);
+  });
+
+  test('a conversation beneath another comes back with its messages, reply, input and live watches', async () => {
+    const { ada, ben } = chatWorld();
+    openConversation(ada, ben);
+    online(ben, true);
+    ben.inbox.sendMessage(to(ben, ada), MessageType.Text, 'Ben asks', null);
+    await settle();
+    const asked = ada.inbox.messageList[0];
+    ada.inbox.setReplyMessage(asked);
+    ada.inbox.setMessageInputHasValue(true);
+
+    // Carl's conversation is pushed over Ben's (from a community profile, say).
+    ada.inbox.getMessages(carlInbox);
+    ada.inbox.getPresence('carl');
+    ada.inbox.getInboxStatus(carlInbox, 'carl');
+    ben.inbox.sendMessage(to(ben, ada), MessageType.Text, 'Ben again', null);
+    await settle();
+    expect(ada.inbox.openInboxId).toBe(carlInbox);
+    expect([texts(ada), ada.inbox.replyMessage, ada.inbox.messageInputHasValue, titleOf(ada)]).toEqual([
+      [],
+      null,
+      false,
+      null,
+    ]);
+
+    ada.inbox.closeConversation(carlInbox);
+    expect(ada.inbox.openInboxId).toBe(inboxId);
+    expect([texts(ada), ada.inbox.replyMessage, ada.inbox.messageInputHasValue, titleOf(ada)]).toEqual([
+      ['Ben again', 'Ben asks'],
+      asked,
+      true,
+      'Active now',
+    ]);
+    // Ben's watches ran on beneath and still do.
+    online(ben, false, 5);
+    ben.inbox.sendMessage(to(ben, ada), MessageType.Text, 'Ben leaves', null);
+    await settle();
+    expect(titleOf(ada)).toBe('Active 5m ago');
+    expect(texts(ada)[0]).toBe('Ben leaves');
+  });
+
+  test("a message Ben's conversation could not send waits there, not in Carl's, until Ben's is opened again", async () => {
+    const { ada, ben } = chatWorld();
+    openConversation(ada, ben);
+    openConversation(ben, ada);
+    ada.trouble.failCommits = new Error('unavailable');
+    ada.inbox.sendMessage(to(ada, ben), MessageType.Text, 'for Ben', null);
+    ada.inbox.closeConversation(inboxId);
+    await settle();
+    ada.trouble.failCommits = null;
+
+    ada.inbox.getMessages(carlInbox);
+    expect(ada.inbox.unsentMessages).toEqual([]);
+    ada.inbox.closeConversation(carlInbox);
+
+    openConversation(ada, ben);
+    expect(ada.inbox.unsentMessages).toEqual([expect.objectContaining({ inboxId, value: 'for Ben' })]);
+    ada.inbox.retryUnsentMessage(to(ada, ben), ada.inbox.unsentMessages[0].id);
+    await settle();
+    expect(texts(ben)).toEqual(['for Ben']);
+    expect(ada.inbox.unsentMessages).toEqual([]);
   });
 });
 

@@ -11,7 +11,6 @@ import { MessageModel } from '@/common/model/chat/MessageModel';
 import { PresenceModel } from '@/common/model/chat/PresenceModel';
 import type { CommunityProfileDataResponseModel } from '@/common/model/member/CommunityProfileDataResponseModel';
 import type { UserDataModel } from '@/common/model/member/UserDataModel';
-import type { LocalFile } from '@/data/api/FilePartReader';
 import type { DataManager } from '@/data/DataManager';
 import type { DocumentSnapshot } from '@/data/firestore/documentStore/DocumentStore';
 import { ChatStatusType } from '@/utils/ChatStatusType';
@@ -21,6 +20,7 @@ import { MessageType } from '@/utils/MessageType';
 import { NetworkUtils } from '@/utils/NetworkUtils';
 import { ReadStatusType } from '@/utils/ReadStatusType';
 
+import { ConversationState, type MessageValue, type UnsentMessage } from './ConversationState';
 import { INBOX_CACHE_KEY } from './inboxCacheKey';
 import { retryingWatch } from './retryingWatch';
 
@@ -38,19 +38,7 @@ export interface ConversationMembers {
   readonly other: Pick<CommunityProfileDataResponseModel, 'id' | 'fullname'>;
 }
 
-/** What a message is sent from: a text (Text, Sticker) or a file on the device (the others). */
-export type MessageValue = string | LocalFile;
-
-/** A message that could not be sent, kept so that the member can send it again. */
-export interface UnsentMessage {
-  readonly id: number;
-  readonly inboxId: string;
-  readonly messageType: MessageType;
-  readonly value: MessageValue;
-  readonly attachmentName: string | null;
-  /** The message it replied to. */
-  readonly replyMessage: MessageModel | null;
-}
+export type { MessageValue, UnsentMessage } from './ConversationState';
 
 /** Starts a write whose outcome nobody waits for. */
 function startAndForget(write: () => Promise<unknown>): void {
@@ -90,23 +78,88 @@ export class InboxViewModel extends BaseViewModel {
   inboxModel: InboxModel | null = null;
   /** The conversation rows the tab lists (all rows, or the search result). */
   searchChatDataList: ChatModel[] | null = null;
-  isEmojiShown = false;
-  messageInputHasValue = false;
-  messageAudioHasValue = false;
+
+  /** Each conversation's own state, by conversation id. */
+  private readonly conversations = new Map<string, ConversationState>();
+  /** The conversations on screen, one above the other; the last is the open one. */
+  private readonly onScreen: string[] = [];
+  /** Stands in for the open conversation while none is. */
+  private noConversation = new ConversationState(null);
+
+  /** The conversation on top, whose state the screens read. */
+  private get open(): ConversationState {
+    const top = this.onScreen.at(-1);
+    return (top === undefined ? undefined : this.conversations.get(top)) ?? this.noConversation;
+  }
+
+  // The open conversation's state, as the screens read it.
+  get isEmojiShown(): boolean {
+    return this.open.isEmojiShown;
+  }
+  set isEmojiShown(value: boolean) {
+    this.open.isEmojiShown = value;
+  }
+  get messageInputHasValue(): boolean {
+    return this.open.messageInputHasValue;
+  }
+  set messageInputHasValue(value: boolean) {
+    this.open.messageInputHasValue = value;
+  }
+  get messageAudioHasValue(): boolean {
+    return this.open.messageAudioHasValue;
+  }
+  set messageAudioHasValue(value: boolean) {
+    this.open.messageAudioHasValue = value;
+  }
   /** A voice recording is in progress. */
-  audioRecorderState = false;
+  get audioRecorderState(): boolean {
+    return this.open.audioRecorderState;
+  }
+  set audioRecorderState(value: boolean) {
+    this.open.audioRecorderState = value;
+  }
   /** The message being replied to; the one place a send takes its quote from. */
-  replyMessage: MessageModel | null = null;
-  /** The other member's latest presence in the open conversation. */
-  presenceModel: PresenceModel | null = null;
-  /** The other member's typing status in the open conversation. */
-  chatStatusModel: ChatStatusModel | null = null;
+  get replyMessage(): MessageModel | null {
+    return this.open.replyMessage;
+  }
+  set replyMessage(value: MessageModel | null) {
+    this.open.replyMessage = value;
+  }
+  /** The other member's latest presence. */
+  get presenceModel(): PresenceModel | null {
+    return this.open.presenceModel;
+  }
+  set presenceModel(value: PresenceModel | null) {
+    this.open.presenceModel = value;
+  }
+  /** The other member's typing status. */
+  get chatStatusModel(): ChatStatusModel | null {
+    return this.open.chatStatusModel;
+  }
+  set chatStatusModel(value: ChatStatusModel | null) {
+    this.open.chatStatusModel = value;
+  }
   /** Presence and typing status together, for the conversation title bar. */
-  appBarChatStatusModel: AppBarChatStatusModel | null = null;
-  /** The messages of the open conversation, newest first. */
-  messageList: MessageModel[] = [];
+  get appBarChatStatusModel(): AppBarChatStatusModel | null {
+    return this.open.appBarChatStatusModel;
+  }
+  set appBarChatStatusModel(value: AppBarChatStatusModel | null) {
+    this.open.appBarChatStatusModel = value;
+  }
+  /** The messages, newest first. */
+  get messageList(): MessageModel[] {
+    return this.open.messageList;
+  }
+  set messageList(value: MessageModel[]) {
+    this.open.messageList = value;
+  }
   /** Messages that failed to go out, oldest first; the screen offers them again. */
-  unsentMessages: UnsentMessage[] = [];
+  get unsentMessages(): UnsentMessage[] {
+    return this.open.unsentMessages;
+  }
+  set unsentMessages(value: UnsentMessage[]) {
+    this.open.unsentMessages = value;
+  }
 
   /** Tests give each member a data layer of their own; the app uses the registered one. */
   constructor(private readonly ownDataManager: DataManager | null = null) {
@@ -133,15 +186,10 @@ export class InboxViewModel extends BaseViewModel {
    * way saves nothing. Then the base reset.
    */
   override resetDbDataNotifyListeners(): void {
-    this.messageWatch?.unsubscribe();
-    this.presenceWatch?.unsubscribe();
-    this.statusWatch?.unsubscribe();
-    this.messageWatch = this.presenceWatch = this.statusWatch = null;
-    this.messageGeneration++;
-    this.watchedInboxId = null;
-    this.watchedMemberId = null;
-    this.receiverOnline = false;
-    this.markedRead.clear();
+    for (const conversation of this.conversations.values()) conversation.stopWatches();
+    this.conversations.clear();
+    this.onScreen.length = 0;
+    this.noConversation = new ConversationState(null);
     if (this.typingTimer !== null) clearTimeout(this.typingTimer);
     this.typingTimer = null;
     this.typingTarget = null;
@@ -150,16 +198,6 @@ export class InboxViewModel extends BaseViewModel {
     this.isInboxSearch = false;
     this.inboxModel = null;
     this.searchChatDataList = null;
-    this.isEmojiShown = false;
-    this.messageInputHasValue = false;
-    this.messageAudioHasValue = false;
-    this.audioRecorderState = false;
-    this.replyMessage = null;
-    this.presenceModel = null;
-    this.chatStatusModel = null;
-    this.appBarChatStatusModel = null;
-    this.messageList = [];
-    this.unsentMessages = [];
     super.resetDbDataNotifyListeners();
   }
 
@@ -257,38 +295,43 @@ export class InboxViewModel extends BaseViewModel {
 
   // The open conversation -----------------------------------------------------------------------
 
-  private messageWatch: Subscription | null = null;
-  private presenceWatch: Subscription | null = null;
-  private statusWatch: Subscription | null = null;
-  /** Grows with every new message watch; a snapshot of an older watch is never taken. */
-  private messageGeneration = 0;
-  private watchedInboxId: string | null = null;
-  private watchedMemberId: string | null = null;
-  /** The other member's last known presence, which decides whether a push is sent. */
-  private receiverOnline = false;
-  /** Message ids marked read, or being marked; an id leaves again when its write fails. */
-  private readonly markedRead = new Set<string>();
-
-  /** The conversation whose messages are watched now, if any. */
+  /** The conversation on top, if any. */
   get openInboxId(): string | null {
-    return this.watchedInboxId;
+    return this.open.inboxId;
+  }
+
+  /** The conversation's own state; made when it opens or first keeps a message. */
+  private conversation(inboxId: string): ConversationState {
+    let conversation = this.conversations.get(inboxId);
+    if (conversation === undefined) {
+      conversation = new ConversationState(inboxId);
+      this.conversations.set(inboxId, conversation);
+    }
+    return conversation;
+  }
+
+  /** The conversation when it is on screen, beneath another or on top. */
+  private shown(inboxId: string | null): ConversationState | null {
+    return inboxId !== null && this.onScreen.includes(inboxId)
+      ? (this.conversations.get(inboxId) ?? null)
+      : null;
   }
 
   /**
-   * Watches the newest 100 messages of the conversation, replacing any earlier message watch.
-   * Snapshots are read one after another; a snapshot of a watch that has since been replaced is
-   * dropped, even when its reading ends later. The watch opens again after an error.
+   * Opens the conversation on top of any other (or brings it back up) and watches its newest
+   * 100 messages, replacing its earlier message watch. Snapshots are read one after another; a
+   * snapshot of a watch that has since been replaced is dropped, even when its reading ends
+   * later. The watch opens again after an error.
    */
   getMessages(inboxId: string): void {
-    this.messageWatch?.unsubscribe();
-    const generation = ++this.messageGeneration;
-    if (this.watchedInboxId !== inboxId) {
-      this.messageList = [];
-      this.markedRead.clear();
-    }
-    this.watchedInboxId = inboxId;
+    const conversation = this.conversation(inboxId);
+    const at = this.onScreen.indexOf(inboxId);
+    if (at >= 0) this.onScreen.splice(at, 1);
+    this.onScreen.push(inboxId);
+    conversation.messageWatch?.unsubscribe();
+    const generation = ++conversation.messageGeneration;
     const dataManager = this.getDataManager();
-    this.messageWatch = retryingWatch(() => dataManager.getAllMessagesFromRemote(inboxId))
+    conversation.messageWatch = retryingWatch(() => dataManager.getAllMessagesFromRemote(inboxId))
       .pipe(
         concatMap((snapshot) =>
           from(
@@ -300,73 +343,71 @@ export class InboxViewModel extends BaseViewModel {
         ),
       )
       .subscribe(({ messages, keepUnchanged }) => {
-        if (generation !== this.messageGeneration) return;
-        this.messageList = keepUnchanged(this.messageList, messages);
+        if (generation !== conversation.messageGeneration) return;
+        conversation.messageList = keepUnchanged(conversation.messageList, messages);
         this.notifyListeners();
       });
   }
 
-  /** Watches the other member's presence, replacing any earlier presence watch. */
-  getPresence(userId: string): void {
-    this.presenceWatch?.unsubscribe();
-    this.forgetOtherMemberUnlessSame(userId);
-    this.presenceWatch = retryingWatch(() => this.getDataManager().getPresence(userId)).subscribe(
+  /**
+   * Watches the other member's presence for a conversation on screen (the open one unless
+   * named), replacing its earlier presence watch.
+   */
+  getPresence(userId: string, inboxId: string | null = this.openInboxId): void {
+    const conversation = this.shown(inboxId);
+    if (conversation === null) return;
+    conversation.presenceWatch?.unsubscribe();
+    conversation.forgetOtherMemberUnlessSame(userId);
+    conversation.presenceWatch = retryingWatch(() => this.getDataManager().getPresence(userId)).subscribe(
       (snapshot) => {
         const presence = readDocument(snapshot, (json) => PresenceModel.fromJson(json));
         if (presence === null) return;
-        this.presenceModel = presence;
-        this.receiverOnline = presence.isOnline;
-        this.appBarChatStatusModel = new AppBarChatStatusModel(presence, this.chatStatusModel);
+        conversation.presenceModel = presence;
+        conversation.receiverOnline = presence.isOnline;
+        conversation.appBarChatStatusModel = new AppBarChatStatusModel(
+          presence,
+          conversation.chatStatusModel,
+        );
         this.notifyListeners();
       },
     );
-  }
-
-  /** Watches what the other member is doing in the conversation, replacing any earlier status watch. */
-  getInboxStatus(inboxId: string, userId: string): void {
-    this.statusWatch?.unsubscribe();
-    this.forgetOtherMemberUnlessSame(userId);
-    this.statusWatch = retryingWatch(() => this.getDataManager().getInboxStatus(inboxId, userId)).subscribe(
-      (snapshot) => {
-        const status = readDocument(snapshot, (json) => ChatStatusModel.fromJson(json));
-        if (status === null) return;
-        this.chatStatusModel = status;
-        this.appBarChatStatusModel = new AppBarChatStatusModel(this.presenceModel, status);
-        this.notifyListeners();
-      },
-    );
-  }
-
-  /** Another member's watches start: what was known of the previous one goes. */
-  private forgetOtherMemberUnlessSame(userId: string): void {
-    if (this.watchedMemberId === userId) return;
-    this.watchedMemberId = userId;
-    this.presenceModel = null;
-    this.chatStatusModel = null;
-    this.appBarChatStatusModel = null;
-    this.receiverOnline = false;
   }
 
   /**
-   * The conversation screen closes: its three watches end, its messages and flags are cleared.
-   * Only the conversation still watched is closed, so a screen beneath that opened another one
-   * keeps what it had.
+   * Watches what the other member is doing in a conversation on screen, replacing its earlier
+   * status watch.
+   */
+  getInboxStatus(inboxId: string, userId: string): void {
+    const conversation = this.shown(inboxId);
+    if (conversation === null) return;
+    conversation.statusWatch?.unsubscribe();
+    conversation.forgetOtherMemberUnlessSame(userId);
+    conversation.statusWatch = retryingWatch(() =>
+      this.getDataManager().getInboxStatus(inboxId, userId),
+    ).subscribe((snapshot) => {
+      const status = readDocument(snapshot, (json) => ChatStatusModel.fromJson(json));
+      if (status === null) return;
+      conversation.chatStatusModel = status;
+      conversation.appBarChatStatusModel = new AppBarChatStatusModel(conversation.presenceModel, status);
+      this.notifyListeners();
+    });
+  }
+
+  /**
+   * The conversation screen closes: the conversation's watches end and its state goes, except
+   * the messages it could not send. A conversation beneath it becomes the open one again, with
+   * its own state and watches.
    */
   closeConversation(inboxId: string): void {
-    if (this.watchedInboxId !== inboxId) return;
-    this.messageWatch?.unsubscribe();
-    this.presenceWatch?.unsubscribe();
-    this.statusWatch?.unsubscribe();
-    this.messageWatch = this.presenceWatch = this.statusWatch = null;
-    this.messageGeneration++;
-    this.watchedInboxId = null;
-    this.messageList = [];
-    this.markedRead.clear();
-    this.messageInputHasValue = false;
-    this.messageAudioHasValue = false;
-    this.audioRecorderState = false;
-    this.replyMessage = null;
-    this.isEmojiShown = false;
+    const at = this.onScreen.lastIndexOf(inboxId);
+    if (at < 0) return;
+    this.onScreen.splice(at, 1);
+    const closed = this.conversations.get(inboxId);
+    closed?.stopWatches();
+    this.conversations.delete(inboxId);
+    if (closed !== undefined && closed.unsentMessages.length > 0) {
+      this.conversation(inboxId).unsentMessages = closed.unsentMessages;
+    }
     this.notifyListeners();
   }
 
@@ -479,23 +520,24 @@ export class InboxViewModel extends BaseViewModel {
    * marked once; one whose write failed is tried again the next time.
    */
   updateMessageReadStatusFromRemote(inboxId: string, messages: readonly MessageModel[]): void {
+    const marked = this.conversation(inboxId).markedRead;
     for (const message of messages) {
       const id = message.messageId;
-      if (id === null || this.markedRead.has(id)) continue;
-      this.markedRead.add(id);
+      if (id === null || marked.has(id)) continue;
+      marked.add(id);
       try {
         this.getDataManager()
           .updateMessageReadStatusFromRemote(inboxId, id)
-          .subscribe({ error: () => this.markedRead.delete(id) });
+          .subscribe({ error: () => marked.delete(id) });
       } catch {
-        this.markedRead.delete(id);
+        marked.delete(id);
       }
     }
   }
 
   /** The read marks of the open conversation: the other member's messages still pending. */
   markReceivedMessagesRead(inboxId: string, otherMemberId: string): void {
-    if (this.watchedInboxId !== inboxId) return;
+    if (this.openInboxId !== inboxId) return;
     const pending = CommonUtils.getReceiverPendingMessage(this.messageList, otherMemberId);
     if (pending.length > 0) this.updateMessageReadStatusFromRemote(inboxId, pending);
   }
@@ -517,9 +559,9 @@ export class InboxViewModel extends BaseViewModel {
 
   /**
    * Sends a message from the conversation screen: Text and Sticker with their text, the other
-   * kinds with their file. The quote is the current reply message, which is then cleared along
-   * with the input flag. The send runs on by itself; a failure keeps the message in
-   * `unsentMessages` and says so.
+   * kinds with their file. The quote is the conversation's reply message, which is then cleared
+   * along with its input flag. The send runs on by itself; a failure keeps the message in the
+   * conversation's `unsentMessages` and says so.
    */
   sendMessage(
     members: ConversationMembers,
@@ -527,22 +569,35 @@ export class InboxViewModel extends BaseViewModel {
     value: MessageValue,
     attachmentName: string | null,
   ): void {
-    this.startSend(members, messageType, value, attachmentName, this.replyMessage);
-    this.messageInputHasValue = false;
-    this.replyMessage = null;
+    const conversation = this.conversations.get(
+      CommonUtils.getInboxId(members.loginUser.id, members.other.id),
+    );
+    this.startSend(members, messageType, value, attachmentName, conversation?.replyMessage ?? null);
+    if (conversation !== undefined) {
+      conversation.messageInputHasValue = false;
+      conversation.replyMessage = null;
+    }
     this.notifyListeners();
   }
 
   /** Sends an unsent message again, with its own quote; it leaves the unsent list. */
   retryUnsentMessage(members: ConversationMembers, id: number): void {
-    const unsent = this.unsentMessages.find((message) => message.id === id);
+    const inboxId = CommonUtils.getInboxId(members.loginUser.id, members.other.id);
+    const unsent = this.conversations.get(inboxId)?.unsentMessages.find((message) => message.id === id);
     if (unsent === undefined) return;
     this.discardUnsentMessage(id);
     this.startSend(members, unsent.messageType, unsent.value, unsent.attachmentName, unsent.replyMessage);
   }
 
   discardUnsentMessage(id: number): void {
-    this.unsentMessages = this.unsentMessages.filter((message) => message.id !== id);
+    for (const [inboxId, conversation] of this.conversations) {
+      if (!conversation.unsentMessages.some((message) => message.id === id)) continue;
+      conversation.unsentMessages = conversation.unsentMessages.filter((message) => message.id !== id);
+      // A closed conversation is kept only for what it could not send.
+      if (conversation.unsentMessages.length === 0 && !this.onScreen.includes(inboxId)) {
+        this.conversations.delete(inboxId);
+      }
+    }
     this.notifyListeners();
   }
 
@@ -577,7 +632,7 @@ export class InboxViewModel extends BaseViewModel {
       value,
       attachmentName,
       loginUser,
-      this.receiverOnline,
+      this.conversations.get(inboxId)?.receiverOnline ?? false,
       other,
     ).then((sent) => {
       if (!sent) this.keepUnsent({ inboxId, messageType, value, attachmentName, replyMessage });
@@ -629,7 +684,8 @@ export class InboxViewModel extends BaseViewModel {
   }
 
   private keepUnsent(unsent: Omit<UnsentMessage, 'id'>): void {
-    this.unsentMessages = [...this.unsentMessages, { ...unsent, id: ++this.unsentCount }];
+    const conversation = this.conversation(unsent.inboxId);
+    conversation.unsentMessages = [...conversation.unsentMessages, { ...unsent, id: ++this.unsentCount }];
     DisplayUtils.showErrorSnackbar(MESSAGE_NOT_SENT);
     this.notifyListeners();
   }
