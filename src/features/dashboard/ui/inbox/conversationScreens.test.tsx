@@ -4,6 +4,7 @@ import { setStringAsync } from 'expo-clipboard';
 import type { ComponentProps } from 'react';
 
 import { PresenceModel } from '@/common/model/chat/PresenceModel';
+import { CommunityProfileDataResponseModel } from '@/common/model/member/CommunityProfileDataResponseModel';
 import { sheetCenter } from '@/common/view/sheet/sheetCenter';
 import { MyApp } from '@/MyApp';
 import { goBack, navigateByName } from '@/navigation';
@@ -14,7 +15,12 @@ import { DisplayUtils } from '@/utils/DisplayUtils';
 import { MessageType } from '@/utils/MessageType';
 import { ViewModelProviders, ViewModelStore } from '@/viewModelProviders';
 
-import { type ChatMember, chatWorld, settle as settleStore } from '../../../../../test/support/chatMembers';
+import {
+  type ChatMember,
+  chatWorld,
+  memberJson,
+  settle as settleStore,
+} from '../../../../../test/support/chatMembers';
 import { fakeDataManager } from '../../../../../test/support/fakeDataManager';
 import { setConnection } from '../../../../../test/support/netInfo';
 import { Inbox } from './Inbox';
@@ -125,7 +131,7 @@ function renderFor(member: ChatMember) {
   return store.get(InboxViewModel);
 }
 
-async function openConversation(member: ChatMember, other: ChatMember, message?: string) {
+async function openConversation(member: ChatMember, other: Pick<ChatMember, 'profile'>, message?: string) {
   await act(async () =>
     navigateByName('/inboxcontent', {
       userDataModel: member.user,
@@ -379,6 +385,61 @@ describe('the conversation screen', () => {
     } finally {
       settings.gifApiKey = '';
     }
+  });
+});
+
+describe('one conversation after another', () => {
+  /** Carl, a third member, whom Ada can open a conversation with. */
+  function withCarl(directory: Map<string, ReturnType<typeof memberJson>>) {
+    const json = memberJson('carl', 'Carl Eze', 'carleze');
+    directory.set('carl', json);
+    return { profile: CommunityProfileDataResponseModel.fromJson({ ...json, blockStatusDataModel: null }) };
+  }
+  const online = (ben: ChatMember) =>
+    ben.inbox.setPresence(PresenceModel.create({ isOnline: true, timestamp: Date.now(), userId: null }));
+
+  test('Carl, opened offline after Ben who was online, shows no status of Ben', async () => {
+    const { ada, ben, directory } = chatWorld();
+    const carl = withCarl(directory);
+    renderFor(ada);
+    await openConversation(ada, ben);
+    online(ben);
+    await settle();
+    expect(screen.getByTestId('chat-status')).toHaveTextContent('Active now');
+    await act(async () => goBack());
+    await settle();
+
+    setConnection('none');
+    await openConversation(ada, carl);
+    expect(screen.getByRole('header')).toHaveTextContent('Carl Eze');
+    expect(screen.queryByTestId('chat-status')).toBeNull();
+  });
+
+  test("Carl's conversation opened over Ben's: back on Ben's, its status, reply and messages are there", async () => {
+    const { ada, ben, directory } = chatWorld();
+    const carl = withCarl(directory);
+    benWatches(ben);
+    const vm = renderFor(ada);
+    await openConversation(ada, ben);
+    online(ben);
+    benSends(ben, ada, 'Ben asks');
+    await settle();
+    act(() => vm.setReplyMessage(vm.messageList[0]));
+    expect(screen.getByTestId('reply-strip')).toBeTruthy();
+
+    await openConversation(ada, carl);
+    expect(screen.getByRole('header')).toHaveTextContent('Carl Eze');
+    expect([screen.queryByTestId('chat-status'), screen.queryByTestId('reply-strip')]).toEqual([null, null]);
+    expect(screen.queryByText('Ben asks')).toBeNull();
+
+    await act(async () => goBack());
+    await settle();
+    expect(screen.getByRole('header')).toHaveTextContent('Ben Ade');
+    expect(screen.getByTestId('chat-status')).toHaveTextContent('Active now');
+    expect(within(screen.getByTestId('reply-strip')).getByText('Ben asks')).toBeTruthy();
+    benSends(ben, ada, 'Ben again');
+    await settle();
+    expect(screen.getByText('Ben again')).toBeTruthy();
   });
 });
 
