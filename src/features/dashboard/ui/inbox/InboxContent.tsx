@@ -59,7 +59,7 @@ export function InboxContent() {
     <BaseView
       viewModel={InboxViewModel}
       onModelReady={(vm) => {
-        vm.getMessages(inboxId);
+        vm.openConversation(inboxId);
         vm.startTypingTimer(inboxId, loginUser.id);
         if (prefill !== '') {
           controller.setText(cutToMessageLimit(prefill));

@@ -416,6 +416,25 @@ describe('each conversation keeps its own state', () => {
     expect(texts(ada)[0]).toBe('Ben leaves');
   });
 
+  test('the same conversation opened again over itself: closing the top one keeps it for the one beneath', async () => {
+    const { ada, ben } = chatWorld();
+    ada.inbox.openConversation(inboxId);
+    ada.inbox.getPresence('ben');
+    online(ben, true);
+    ada.inbox.openConversation(inboxId); // again, from Ben's profile
+    ada.inbox.closeConversation(inboxId);
+    ben.inbox.sendMessage(to(ben, ada), MessageType.Text, 'still watched', null);
+    await settle();
+    expect([ada.inbox.openInboxId, texts(ada), titleOf(ada)]).toEqual([
+      inboxId,
+      ['still watched'],
+      'Active now',
+    ]);
+
+    ada.inbox.closeConversation(inboxId);
+    expect([ada.inbox.openInboxId, texts(ada), titleOf(ada)]).toEqual([null, [], null]);
+  });
+
   test("a message Ben's conversation could not send waits there, not in Carl's, until Ben's is opened again", async () => {
     const { ada, ben } = chatWorld();
     openConversation(ada, ben);

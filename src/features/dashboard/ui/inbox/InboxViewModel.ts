@@ -318,14 +318,23 @@ export class InboxViewModel extends BaseViewModel {
   }
 
   /**
-   * Opens the conversation on top of any other (or brings it back up) and watches its newest
+   * A conversation screen opens above the others, one more for its conversation even when that
+   * conversation is on screen already (opened again from a profile, say), and watches it.
+   */
+  openConversation(inboxId: string): void {
+    this.onScreen.push(inboxId);
+    this.getMessages(inboxId);
+  }
+
+  /**
+   * Brings the conversation on top of any other (opening it when it is not on screen) and watches its newest
    * 100 messages, replacing its earlier message watch. Snapshots are read one after another; a
    * snapshot of a watch that has since been replaced is dropped, even when its reading ends
    * later. The watch opens again after an error.
    */
   getMessages(inboxId: string): void {
     const conversation = this.conversation(inboxId);
-    const at = this.onScreen.indexOf(inboxId);
+    const at = this.onScreen.lastIndexOf(inboxId);
     if (at >= 0) this.onScreen.splice(at, 1);
     this.onScreen.push(inboxId);
     conversation.messageWatch?.unsubscribe();
@@ -394,14 +403,18 @@ export class InboxViewModel extends BaseViewModel {
   }
 
   /**
-   * The conversation screen closes: the conversation's watches end and its state goes, except
-   * the messages it could not send. A conversation beneath it becomes the open one again, with
-   * its own state and watches.
+   * A conversation screen closes. Once no screen of the conversation is left, its watches end
+   * and its state goes, except the messages it could not send. A conversation beneath becomes
+   * the open one again, with its own state and watches.
    */
   closeConversation(inboxId: string): void {
     const at = this.onScreen.lastIndexOf(inboxId);
     if (at < 0) return;
     this.onScreen.splice(at, 1);
+    if (this.onScreen.includes(inboxId)) {
+      this.notifyListeners();
+      return;
+    }
     const closed = this.conversations.get(inboxId);
     closed?.stopWatches();
     this.conversations.delete(inboxId);
