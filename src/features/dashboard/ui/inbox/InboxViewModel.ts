@@ -66,8 +66,9 @@ function isText(messageType: MessageType): boolean {
 
 /**
  * The Inbox tab and the conversation screen. The list half keeps the cached inbox, its refresh
- * and the search; the conversation half watches the open conversation's messages, the other
- * member's presence and typing status, and sends, marks read and deletes messages.
+ * and the search; the conversation half keeps one state per conversation on screen (messages,
+ * reply, input flags, the other member's presence and typing status, and their watches), sends,
+ * marks read and deletes messages. The conversation slots read the conversation on top.
  */
 export class InboxViewModel extends BaseViewModel {
   static override readonly viewModelName: string = 'InboxViewModel';
@@ -172,7 +173,7 @@ export class InboxViewModel extends BaseViewModel {
 
   // Resets --------------------------------------------------------------------------------------
 
-  /** Clears the other member's presence and status, then the shared one-shot state. */
+  /** Clears the open conversation's presence and status, then the shared one-shot state. */
   override resetNotifyListeners(): void {
     this.presenceModel = null;
     this.chatStatusModel = null;
@@ -181,8 +182,8 @@ export class InboxViewModel extends BaseViewModel {
   }
 
   /**
-   * Log-out: the conversation's watches end and everything of the member who leaves goes (the
-   * inbox, the search rows, the open conversation, unsent messages); an inbox refresh on its
+   * Log-out: every conversation's watches end and everything of the member who leaves goes (the
+   * inbox, the search rows, the conversations with their unsent messages); an inbox refresh on its
    * way saves nothing. Then the base reset.
    */
   override resetDbDataNotifyListeners(): void {
