@@ -415,18 +415,30 @@ describe('block and unblock', () => {
     ]);
   });
 
-  it.each(cases)('%s: success false is stored and its message shown red', async (operation, slot) => {
-    const reply = envelope(false, 'You cannot block yourself');
-    fakeDataManager({ [operation]: () => of(reply) });
-    const vm = new ProbeViewModel();
+  // A refusal without a reason of its own shows the failure text, never an empty notice.
+  const refusals = [
+    ['You cannot block yourself', 'You cannot block yourself'],
+    ['', UNSTABLE],
+    [' ', UNSTABLE],
+  ] as const;
 
-    await vm[operation]('user-1');
+  it.each(
+    cases.flatMap(([operation, slot]) =>
+      refusals.map(([said, shown]) => [operation, slot, said, shown] as const),
+    ),
+  )(
+    '%s: success false is stored in %s, and the message "%s" shown red as its text',
+    async (operation, slot, said, shown) => {
+      const reply = envelope(false, said);
+      fakeDataManager({ [operation]: () => of(reply) });
+      const vm = new ProbeViewModel();
 
-    expect(vm[slot]).toBe(reply);
-    expect(notices()).toEqual([
-      { message: 'You cannot block yourself', color: NOTICE_ERROR_COLOR, icon: 'errorOutline' },
-    ]);
-  });
+      await vm[operation]('user-1');
+
+      expect(vm[slot]).toBe(reply);
+      expect(notices()).toEqual([{ message: shown, color: NOTICE_ERROR_COLOR, icon: 'errorOutline' }]);
+    },
+  );
 });
 
 /** A fake data layer holding one stored member, with the five refresh requests answered in turn. */

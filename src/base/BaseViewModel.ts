@@ -528,7 +528,7 @@ export class BaseViewModel {
   protected recordFailureMessage(message: string): void {
     this.networkErrorModel = new NetworkErrorModel(
       this.viewModelName,
-      message.trim() === '' ? NetworkErrorUtils.parseNetworkError(null) : message,
+      NetworkErrorUtils.refusalText(message),
     );
   }
 
@@ -612,7 +612,7 @@ export class BaseViewModel {
   /** The server's message: green when it did what was asked, red when it refused. */
   private showReplyNotice(reply: ApiResponseModel): void {
     if (reply.success) DisplayUtils.showSuccessSnackbar(reply.message);
-    else DisplayUtils.showErrorSnackbar(reply.message);
+    else DisplayUtils.showErrorSnackbar(NetworkErrorUtils.refusalText(reply.message));
   }
 
   /** The showcase sheet's submit: sends the link, refreshes the member, then keeps the reply. */

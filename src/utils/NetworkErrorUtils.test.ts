@@ -27,6 +27,11 @@ describe('NetworkErrorUtils.parseNetworkError', () => {
       'This job is no longer open',
     ],
     ['a 2xx refusal with an empty message', new ApiRefusedError(200, ''), UNSTABLE],
+    [
+      'a 2xx refusal whose message is missing',
+      new ApiRefusedError(200, undefined as unknown as string),
+      UNSTABLE,
+    ],
     ['a 500 with an HTML page', new ApiBadResponseError(500, '<html>Bad gateway</html>', null), UNSTABLE],
     [
       'a refusal with an empty message',

@@ -12,9 +12,16 @@ export const NetworkErrorUtils = {
    */
   parseNetworkError(error: unknown): string {
     if (error instanceof ApiBadResponseError || error instanceof ApiRefusedError) {
-      const message = error.serverMessage;
-      if (message !== null && message.trim() !== '') return message;
+      return NetworkErrorUtils.refusalText(error.serverMessage);
     }
     return UNSTABLE_CONNECTION_MESSAGE;
+  },
+
+  /**
+   * The text for a refusal: the server's message, or the unstable-connection text when the
+   * message is empty, blank or missing, so that no notice is ever empty.
+   */
+  refusalText(message: string | null | undefined): string {
+    return typeof message === 'string' && message.trim() !== '' ? message : UNSTABLE_CONNECTION_MESSAGE;
   },
 };

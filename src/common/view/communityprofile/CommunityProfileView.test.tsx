@@ -112,21 +112,44 @@ function renderApp() {
 }
 
 describe('two stacked profiles', () => {
-  test('only the profile whose member was not found closes, 5 s later', async () => {
-    fakeDataManager(serverOf({ 'user-a': {} }));
-    renderApp();
-    await open('/communityprofile', 'profile', 'user-a');
-    await open('/followerscommunityprofile', 'followersprofile', 'user-ghost');
-    expect(errors).toHaveBeenCalledWith('User not found');
-    expect(pagesAbove()).toBe(2);
+  // The server says so with an error status, or with a 2xx reply that says "success" false.
+  const notFoundAnswers: [string, Partial<DataManager>][] = [
+    ['a 404', {}],
+    [
+      'a 2xx refusal',
+      {
+        getCommunityProfile: (id) =>
+          id === 'user-ghost'
+            ? of(
+                CommunityProfileResponseModel.fromJson({
+                  success: false,
+                  message: 'User not found',
+                  data: { ...communityProfileJson(2), id },
+                }),
+              )
+            : of(CommunityProfileResponseModel.fromJson(ok({ ...communityProfileJson(1), id }))),
+      },
+    ],
+  ];
 
-    await act(async () => jest.advanceTimersByTime(4900));
-    expect(pagesAbove()).toBe(2);
-    await act(async () => jest.advanceTimersByTime(200));
-    await act(async () => jest.advanceTimersByTime(500));
-    expect(pagesAbove()).toBe(1);
-    expect(screen.getByText('@kemi1')).toBeTruthy();
-  });
+  test.each(notFoundAnswers)(
+    'only the profile whose member was not found (%s) closes, 5 s later',
+    async (_how, answer) => {
+      fakeDataManager(serverOf({ 'user-a': {} }, answer));
+      renderApp();
+      await open('/communityprofile', 'profile', 'user-a');
+      await open('/followerscommunityprofile', 'followersprofile', 'user-ghost');
+      expect(errors).toHaveBeenCalledWith('User not found');
+      expect(pagesAbove()).toBe(2);
+
+      await act(async () => jest.advanceTimersByTime(4900));
+      expect(pagesAbove()).toBe(2);
+      await act(async () => jest.advanceTimersByTime(200));
+      await act(async () => jest.advanceTimersByTime(500));
+      expect(pagesAbove()).toBe(1);
+      expect(screen.getByText('@kemi1')).toBeTruthy();
+    },
+  );
 
   test('a lower profile that was not found removes its own page, not the one above it', async () => {
     fakeDataManager(serverOf({ 'user-b': { fields: { username: 'bea' } } }));

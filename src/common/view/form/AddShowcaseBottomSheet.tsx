@@ -11,6 +11,7 @@ import { usePalette } from '@/usePalette';
 import { ColorUtils, colorToHex } from '@/utils/ColorUtils';
 import { DisplayUtils, NOTICE_DURATION_MS, NOTICE_SUCCESS_COLOR } from '@/utils/DisplayUtils';
 import { FontWeightUtils } from '@/utils/FontWeightUtils';
+import { NetworkErrorUtils } from '@/utils/NetworkErrorUtils';
 
 import { ErrorLine, useClearingRule, useValidation } from './FieldFrame';
 import { ShowcaseVideoPreview } from './ShowcaseVideoPreview';
@@ -130,7 +131,7 @@ function useShowcaseResult(viewModel: BaseViewModel, handle: SheetHandle): void 
         closeTimer.current = setTimeout(() => handle.close(), SHOWCASE_CLOSE_DELAY_MS);
       }
     } else {
-      DisplayUtils.showErrorSnackbar(response.message);
+      DisplayUtils.showErrorSnackbar(NetworkErrorUtils.refusalText(response.message));
       viewModel.resetNotifyListeners();
     }
   }, [response, viewModel, handle]);

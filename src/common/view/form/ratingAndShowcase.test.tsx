@@ -195,19 +195,23 @@ describe('the showcase sheet', () => {
     expect(sheet.isClosed()).toBe(true);
   });
 
-  test('a reply with success false shows its message in red and leaves the sheet open', async () => {
-    const { vm } = showcaseViewModel(() => of(envelope(false, 'This link is not a YouTube video')));
-    const sheet = await open(vm, showcase(LINK));
-    await act(async () => {
-      fireEvent.press(screen.getByText('Submit'));
-    });
-    expect(notices()).toEqual([
-      { message: 'This link is not a YouTube video', color: NOTICE_ERROR_COLOR, icon: 'errorOutline' },
-    ]);
-    expect(vm.showcaseResponse).toBeNull();
-    expect(sheet.isClosed()).toBe(false);
-    expect(vm.isBottomSheetNetworkLoading).toBe(false);
-  });
+  test.each([
+    ['This link is not a YouTube video', 'This link is not a YouTube video'],
+    ['', 'Your internet connection is not stable, please try again'],
+  ])(
+    'a reply with success false and the message "%s" shows in red "%s" and leaves the sheet open',
+    async (said, shown) => {
+      const { vm } = showcaseViewModel(() => of(envelope(false, said)));
+      const sheet = await open(vm, showcase(LINK));
+      await act(async () => {
+        fireEvent.press(screen.getByText('Submit'));
+      });
+      expect(notices()).toEqual([{ message: shown, color: NOTICE_ERROR_COLOR, icon: 'errorOutline' }]);
+      expect(vm.showcaseResponse).toBeNull();
+      expect(sheet.isClosed()).toBe(false);
+      expect(vm.isBottomSheetNetworkLoading).toBe(false);
+    },
+  );
 
   test('a success: the green notice at once, the reply cleared, the sheet closed at +5 s, once', async () => {
     jest.useFakeTimers();

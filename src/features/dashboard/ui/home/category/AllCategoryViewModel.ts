@@ -1,5 +1,6 @@
-import type { Subscription } from 'rxjs';
+import { map, type Subscription } from 'rxjs';
 
+import { acceptedReply } from '@/base/acceptedReply';
 import { BaseViewModel } from '@/base/BaseViewModel';
 import { ApiNetworkCacheTableModel } from '@/common/model/cache/ApiNetworkCacheTableModel';
 import { decodeCachedList, encodeCacheValue } from '@/common/model/cache/cacheRow';
@@ -46,12 +47,13 @@ export class AllCategoryViewModel extends BaseViewModel {
 
   /**
    * Fetches every category and writes them into the cache row; the watch draws them. Busy only
-   * while no list is held. Of overlapping refreshes only the one started last writes.
+   * while no list is held. Of overlapping refreshes only the one started last writes. A refusal
+   * writes nothing and shows the server's message.
    */
   getAllCategoryNetwork(): Promise<void> {
     const refresh = ++this.latestRefresh;
     return this.refreshList(
-      (dataManager) => dataManager.getAllCategories(),
+      (dataManager) => dataManager.getAllCategories().pipe(map(acceptedReply)),
       async (reply) => {
         if (refresh !== this.latestRefresh) return;
         await this.getDataManager().saveApiNetworkCache(

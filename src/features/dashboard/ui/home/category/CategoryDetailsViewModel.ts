@@ -1,3 +1,6 @@
+import { map } from 'rxjs';
+
+import { acceptedReply } from '@/base/acceptedReply';
 import { BaseViewModel } from '@/base/BaseViewModel';
 import type { SearchUserDataResponseModel } from '@/common/model/community/SearchUserDataResponseModel';
 import { DisplayUtils } from '@/utils/DisplayUtils';
@@ -22,7 +25,8 @@ export class CategoryDetailsViewModel extends BaseViewModel {
 
   /**
    * Searches the members of a speciality. Offline: the notice and no request. Busy only while
-   * no result for it is held. Of overlapping searches the one started last decides.
+   * no result for it is held. Of overlapping searches the one started last decides;
+   * a refusal stores nothing and shows the server's message.
    */
   async searchByCategory(speciality: string): Promise<void> {
     if (!(await NetworkUtils.isNetworkConnected())) {
@@ -32,7 +36,7 @@ export class CategoryDetailsViewModel extends BaseViewModel {
     }
     const search = ++this.latestSearch;
     await this.refreshList(
-      (dataManager) => dataManager.searchByCategory(speciality),
+      (dataManager) => dataManager.searchByCategory(speciality).pipe(map(acceptedReply)),
       (reply) => {
         if (search !== this.latestSearch) return;
         this.searchUserDataResponseModel = reply.data;

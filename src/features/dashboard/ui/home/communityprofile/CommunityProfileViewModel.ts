@@ -1,5 +1,6 @@
 import { concatMap, lastValueFrom, map } from 'rxjs';
 
+import { acceptedReply } from '@/base/acceptedReply';
 import { BaseViewModel } from '@/base/BaseViewModel';
 import { FollowStatusDataResponseModel } from '@/common/model/community/FollowStatusDataResponseModel';
 import type { CommunityProfileDataResponseModel } from '@/common/model/member/CommunityProfileDataResponseModel';
@@ -125,13 +126,17 @@ export class CommunityProfileViewModel extends BaseViewModel {
     this.notifyListeners();
   }
 
-  /** The five requests of a profile load, each after the previous one answered. */
+  /**
+   * The five requests of a profile load, each after the previous one answered; a refusal of
+   * any of them ends the load with the server's message.
+   */
   private profileChain(userId: string) {
     const dataManager = this.getDataManager();
     return dataManager.getCommunityProfile(userId).pipe(
-      map((reply) => reply.data),
+      map((reply) => acceptedReply(reply).data),
       concatMap((profile) =>
         dataManager.getAllExperience(userId).pipe(
+          map(acceptedReply),
           map((reply) => {
             profile.experienceDataList = reply.data;
             return profile;
@@ -140,6 +145,7 @@ export class CommunityProfileViewModel extends BaseViewModel {
       ),
       concatMap((profile) =>
         dataManager.getAllCreatedJob(userId).pipe(
+          map(acceptedReply),
           map((reply) => {
             profile.createdJobDataList = reply.data;
             return profile;
@@ -148,6 +154,7 @@ export class CommunityProfileViewModel extends BaseViewModel {
       ),
       concatMap((profile) =>
         dataManager.getUserBlockStatus(profile.id).pipe(
+          map(acceptedReply),
           map((reply) => {
             profile.blockStatusDataModel = reply.data;
             return profile;
@@ -156,6 +163,7 @@ export class CommunityProfileViewModel extends BaseViewModel {
       ),
       concatMap((profile) =>
         dataManager.getFollowStatus(profile.id).pipe(
+          map(acceptedReply),
           map((reply) => {
             profile.followStatusDataModel = reply.data;
             return profile;

@@ -1,6 +1,8 @@
-import type { Observable } from 'rxjs';
+import { map, type Observable } from 'rxjs';
 
+import { acceptedReply } from '@/base/acceptedReply';
 import { BaseViewModel } from '@/base/BaseViewModel';
+import type { ApiResponseModel } from '@/common/model/response/ApiResponseModel';
 import type { DataManager } from '@/data/DataManager';
 import { DisplayUtils } from '@/utils/DisplayUtils';
 import { NetworkUtils } from '@/utils/NetworkUtils';
@@ -13,9 +15,10 @@ export abstract class MemberListViewModel extends BaseViewModel {
   /**
    * Loads a member's list. Offline: the notice and no request. Busy only while `held` is false
    * (no list of this member is held). Of overlapping loads the one started last decides; an
-   * earlier one that answers later stores nothing.
+   * earlier one that answers later stores nothing. A refusal stores nothing and shows the
+   * server's message.
    */
-  protected async loadMemberList<R>(
+  protected async loadMemberList<R extends ApiResponseModel>(
     call: (dataManager: DataManager) => Observable<R>,
     store: (reply: R) => void,
     held: () => boolean,
@@ -28,7 +31,7 @@ export abstract class MemberListViewModel extends BaseViewModel {
     }
     const load = ++this.latestLoad;
     await this.refreshList(
-      call,
+      (dataManager) => call(dataManager).pipe(map(acceptedReply)),
       (reply) => {
         if (load === this.latestLoad) store(reply);
       },
