@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { NEVER, of, Subject } from 'rxjs';
+import { NEVER, of, Subject, throwError } from 'rxjs';
 
 import { jobJson } from '@/common/model/listing/testFixtures';
 import { storedUserJson } from '@/common/model/member/profileTestFixtures';
@@ -9,6 +9,7 @@ import { ApiResponseModel } from '@/common/model/response/ApiResponseModel';
 import { JobApplicantResponseModel } from '@/common/model/response/JobApplicantResponseModel';
 import { sheetCenter } from '@/common/view/sheet/sheetCenter';
 import type { JsonObject } from '@/common/model/wire/wireRecord';
+import { ApiBadResponseError } from '@/data/api/ApiError';
 import type { DataManager } from '@/data/DataManager';
 import { MyApp } from '@/MyApp';
 import { navigateByName, type RouteSettings } from '@/navigation';
@@ -116,6 +117,35 @@ describe('the own profile', () => {
     expect(screen.getByText('Oops! No available created job!')).toBeTruthy();
     await pressTab('Applied jobs');
     expect(screen.getByText('Oops! No available applied job!')).toBeTruthy();
+  });
+});
+
+describe('after Edit Profile saves', () => {
+  test.each([
+    ['while the refresh still waits for the server', () => NEVER],
+    ['when the refresh fails', () => throwError(() => new ApiBadResponseError(500, {}, 'Server is down'))],
+  ])('%s, the header draws the saved name', async (_case, getProfile) => {
+    let stored = UserDataModel.fromJson({ ...storedUserJson(0), fullname: 'Ada Obi', gender: 'female' });
+    await openProfile(stored.toJson(), {
+      getLoginUser: () => UserDataModel.fromJson(stored.toJson()),
+      saveLoginUser: async (user) => void (stored = user),
+      getSaveLoginState: () => true,
+      getProfile,
+      editProfile: () => of(ApiResponseModel.fromJson({ success: true, message: 'Profile updated' })),
+    });
+    expect(screen.getByText('Ada Obi')).toBeTruthy();
+
+    await press('Edit Profile');
+    await wait(500);
+    fireEvent.changeText(screen.getByLabelText('Full Name'), 'Ada Obi-Okoro');
+    await press('Save');
+    // The edit page closes 5 s after the save.
+    await wait(5000);
+    await wait(500);
+    expect(screen.queryByTestId('screen-EditProfile')).toBeNull();
+    expect(stored.fullname).toBe('Ada Obi-Okoro');
+    expect(screen.getByText('Ada Obi-Okoro')).toBeTruthy();
+    expect(screen.queryByText('Ada Obi')).toBeNull();
   });
 });
 
