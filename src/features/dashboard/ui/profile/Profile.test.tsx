@@ -51,8 +51,18 @@ const press = (name: string | RegExp) =>
   act(async () => fireEvent.press(screen.getByRole('button', { name })));
 const pressTab = (name: string) => act(async () => fireEvent.press(screen.getByRole('tab', { name })));
 
-/** The profile opened on a stored member; the server never answers the refresh unless given. */
-async function openProfile(member: JsonObject, operations: Partial<DataManager> = {}) {
+// The dashboard's Home tab stands empty: only its Profile tab is looked at here.
+jest.mock('@/features/dashboard/ui/home/Home', () => ({ Home: () => null }));
+
+/**
+ * The profile opened on a stored member, as "/profile" or as the dashboard's tab; the server
+ * never answers the refresh unless given.
+ */
+async function openProfile(
+  member: JsonObject,
+  operations: Partial<DataManager> = {},
+  where: 'route' | 'tab' = 'route',
+) {
   fakeDataManager({
     getLoginUser: () => UserDataModel.fromJson(member),
     getProfile: () => NEVER,
@@ -60,10 +70,11 @@ async function openProfile(member: JsonObject, operations: Partial<DataManager> 
   });
   render(
     <ViewModelProviders store={new ViewModelStore()}>
-      <MyApp initialRoute="/signin" />
+      <MyApp initialRoute={where === 'tab' ? '/dashboard' : '/signin'} />
     </ViewModelProviders>,
   );
-  await act(async () => navigateByName('/profile'));
+  if (where === 'tab') await pressTab('Profile');
+  else await act(async () => navigateByName('/profile'));
   await wait(500);
 }
 
@@ -121,18 +132,25 @@ describe('the own profile', () => {
 });
 
 describe('after Edit Profile saves', () => {
+  const never = () => NEVER;
+  const failing = () => throwError(() => new ApiBadResponseError(500, {}, 'Server is down'));
   test.each([
-    ['while the refresh still waits for the server', () => NEVER],
-    ['when the refresh fails', () => throwError(() => new ApiBadResponseError(500, {}, 'Server is down'))],
-  ])('%s, the header draws the saved name', async (_case, getProfile) => {
+    ['"/profile", while the refresh still waits for the server', 'route', never],
+    ['"/profile", when the refresh fails', 'route', failing],
+    ['the Profile tab, while the refresh still waits for the server', 'tab', never],
+  ] as const)('on %s, the header draws the saved name', async (_case, where, getProfile) => {
     let stored = UserDataModel.fromJson({ ...storedUserJson(0), fullname: 'Ada Obi', gender: 'female' });
-    await openProfile(stored.toJson(), {
-      getLoginUser: () => UserDataModel.fromJson(stored.toJson()),
-      saveLoginUser: async (user) => void (stored = user),
-      getSaveLoginState: () => true,
-      getProfile,
-      editProfile: () => of(ApiResponseModel.fromJson({ success: true, message: 'Profile updated' })),
-    });
+    await openProfile(
+      stored.toJson(),
+      {
+        getLoginUser: () => UserDataModel.fromJson(stored.toJson()),
+        saveLoginUser: async (user) => void (stored = user),
+        getSaveLoginState: () => true,
+        getProfile,
+        editProfile: () => of(ApiResponseModel.fromJson({ success: true, message: 'Profile updated' })),
+      },
+      where,
+    );
     expect(screen.getByText('Ada Obi')).toBeTruthy();
 
     await press('Edit Profile');
