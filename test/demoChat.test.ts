@@ -9,6 +9,7 @@ import { ReadStatusType } from '@/utils/ReadStatusType';
 import { inboxIdOf } from '../dev/standin/demo/chat';
 import { type DemoServer, startDemoServer } from '../dev/standin/demoServer';
 import { type ChatMember, chatPair, memberJson } from './support/chatMembers';
+import { eventually } from './support/eventually';
 import { setConnection } from './support/netInfo';
 import { nodeFetch } from './support/nodeFetch';
 
@@ -40,20 +41,6 @@ function openConversation(member: ChatMember, otherId: string) {
   member.inbox.getMessages(inboxId);
   member.inbox.getPresence(otherId);
   member.inbox.getInboxStatus(inboxId, otherId);
-}
-
-/** Waits until `check` passes (the snapshots travel over HTTP), or fails with its last failure. */
-async function eventually(check: () => void, timeoutMs = 5000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  for (;;) {
-    try {
-      check();
-      return;
-    } catch (error) {
-      if (Date.now() > end) throw error;
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    }
-  }
 }
 
 /** Each message newest first: its text and its tick. */

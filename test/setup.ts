@@ -1,4 +1,5 @@
 // Global test set-up: native modules that have no JS implementation under jest.
+import { configure } from '@testing-library/react-native';
 import 'react-native-gesture-handler/jestSetup';
 
 jest.mock(
@@ -14,3 +15,6 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock'),
 );
+
+// One wait for every findBy/waitFor: a full parallel run starves a test for longer than the default 1 s.
+configure({ asyncUtilTimeout: 5000 });

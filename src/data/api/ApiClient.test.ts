@@ -37,6 +37,7 @@ import { StudioResponseModel } from '@/common/model/response/StudioResponseModel
 import { TonvoistResponseModel } from '@/common/model/response/TonvoistResponseModel';
 import { UserResponseModel } from '@/common/model/response/UserResponseModel';
 
+import { eventually } from '../../../test/support/eventually';
 import { errorOf, outcomeOf } from '../../../test/support/observe';
 import { nodeFilePartReader } from '../../../test/support/nodeFilePartReader';
 import {
@@ -641,8 +642,9 @@ describe('streams', () => {
     const subscription = api.blockUser('member-42').subscribe(listener);
     await server.waitForRequests(1);
     subscription.unsubscribe();
-    await new Promise((resolve) => setTimeout(resolve, 300));
-    expect(server.requests[0].answered).toBe(true);
+    await eventually(() => expect(server.requests[0].answered).toBe(true));
+    // Time for the reply to reach the client, which must drop it.
+    await new Promise((resolve) => setTimeout(resolve, 50));
     expect(listener.next).not.toHaveBeenCalled();
     expect(listener.error).not.toHaveBeenCalled();
     expect(listener.complete).not.toHaveBeenCalled();

@@ -15,6 +15,7 @@ import {
   where,
 } from './DocumentStore';
 import { startDemoServer } from '../../../../dev/standin/demoServer';
+import { eventually } from '../../../../test/support/eventually';
 import { nodeFetch } from '../../../../test/support/nodeFetch';
 import { DemoDocumentStore } from './DemoDocumentStore';
 import { FirebaseDocumentStore } from './FirebaseDocumentStore';
@@ -211,13 +212,16 @@ describe.each(subjects)('%s store', (_name, open) => {
       next: (s) => documents.push(s),
       error: () => undefined,
     });
-    await flush();
+    // Each change is awaited until it has come in; a write that changes neither gets a fixed pause.
+    const delivered = (count: number) =>
+      eventually(() => expect([queries.length, documents.length]).toEqual([count, count]));
+    await delivered(1);
     subject.write('a', { gone: null });
-    await flush();
+    await delivered(2);
     subject.write('b', { gone: 'u1' });
     await flush();
     subject.write('a', { gone: 'u1' });
-    await flush();
+    await delivered(3);
     stopQuery();
     stopDoc();
     subject.write('c', { gone: null });

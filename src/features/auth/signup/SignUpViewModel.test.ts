@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { type Observable, of, Subject, throwError } from 'rxjs';
 
 import { FakeGoogleAuthenticator } from '../../../../test/support/FakeGoogleAuthenticator';
@@ -313,7 +314,7 @@ describe('one request at a time', () => {
     const first = vm.sendPhoneNumberVerifyOtp(PHONE);
     await vm.sendPhoneNumberVerifyOtp('+2348099999999');
     // The first request is on its way once its connectivity check has answered.
-    await new Promise((resume) => setTimeout(resume, 5));
+    await waitFor(() => expect(reply.observed).toBe(true));
     reply.next(otpReply(true));
     reply.complete();
     await first;
@@ -328,7 +329,7 @@ describe('one request at a time', () => {
     google.hold();
     const vm = new SignUpViewModel();
     const first = vm.googleSignIn();
-    await new Promise((resume) => setTimeout(resume, 5));
+    await waitFor(() => expect(google.signInCount).toBe(1));
     await vm.googleSignIn();
     google.release();
     await first;

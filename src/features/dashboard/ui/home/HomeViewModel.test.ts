@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { Observable, of, Subject, throwError } from 'rxjs';
 
 import { ApiNetworkCacheTableModel } from '@/common/model/cache/ApiNetworkCacheTableModel';
@@ -364,10 +365,9 @@ describe('the member search', () => {
     const vm = new HomeViewModel();
 
     vm.searchTextChanged('a');
-    await settle(1);
+    await waitFor(() => expect(asked).toEqual(['a']));
     vm.searchTextChanged('ab');
-    await settle(1);
-    expect(asked).toEqual(['a', 'ab']);
+    await waitFor(() => expect(asked).toEqual(['a', 'ab']));
     expect(replies.a.observed).toBe(false);
 
     replies.ab.next(searchReply(2));
@@ -386,8 +386,7 @@ describe('the member search', () => {
     const vm = new HomeViewModel();
 
     vm.searchTextChanged('a');
-    await settle(1);
-    expect(replies.a.observed).toBe(true);
+    await waitFor(() => expect(replies.a.observed).toBe(true));
     vm.searchTextChanged('');
     expect(replies.a.observed).toBe(false);
     expect(vm.isSearchMode).toBe(false);
@@ -405,10 +404,10 @@ describe('the member search', () => {
     searchData(replies, asked);
     const vm = new HomeViewModel();
     vm.searchTextChanged('a');
-    await settle(1);
+    await waitFor(() => expect(replies.a.observed).toBe(true));
     replies.a.next(searchReply(1));
     replies.a.complete();
-    await settle(1);
+    await waitFor(() => expect(vm.searchUserDataResponseModel?.results).toBe(1));
 
     await vm.searchUser('zz');
     expect(vm.networkErrorModel?.errorMessage).toBe('No search for zz');
@@ -421,12 +420,12 @@ describe('the member search', () => {
     searchData(replies, []);
     const vm = new HomeViewModel();
     const first = vm.searchUser('a');
-    await settle(1);
+    await waitFor(() => expect(replies.a.observed).toBe(true));
     replies.a.next(searchReply(1));
     replies.a.complete();
     await first;
     const refused = vm.searchUser('b');
-    await settle(1);
+    await waitFor(() => expect(replies.b.observed).toBe(true));
     replies.b.next(
       SearchUserResponseModel.fromJson({
         success: false,

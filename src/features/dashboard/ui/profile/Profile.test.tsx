@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { NEVER, of, Subject } from 'rxjs';
+import { NEVER, of, Subject, throwError } from 'rxjs';
 
 import { jobJson } from '@/common/model/listing/testFixtures';
 import { storedUserJson } from '@/common/model/member/profileTestFixtures';
@@ -9,6 +9,7 @@ import { ApiResponseModel } from '@/common/model/response/ApiResponseModel';
 import { JobApplicantResponseModel } from '@/common/model/response/JobApplicantResponseModel';
 import { sheetCenter } from '@/common/view/sheet/sheetCenter';
 import type { JsonObject } from '@/common/model/wire/wireRecord';
+import { ApiBadResponseError } from '@/data/api/ApiError';
 import type { DataManager } from '@/data/DataManager';
 import { MyApp } from '@/MyApp';
 import { navigateByName, type RouteSettings } from '@/navigation';
@@ -50,8 +51,18 @@ const press = (name: string | RegExp) =>
   act(async () => fireEvent.press(screen.getByRole('button', { name })));
 const pressTab = (name: string) => act(async () => fireEvent.press(screen.getByRole('tab', { name })));
 
-/** The profile opened on a stored member; the server never answers the refresh unless given. */
-async function openProfile(member: JsonObject, operations: Partial<DataManager> = {}) {
+// The dashboard's Home tab stands empty: only its Profile tab is looked at here.
+jest.mock('@/features/dashboard/ui/home/Home', () => ({ Home: () => null }));
+
+/**
+ * The profile opened on a stored member, as "/profile" or as the dashboard's tab; the server
+ * never answers the refresh unless given.
+ */
+async function openProfile(
+  member: JsonObject,
+  operations: Partial<DataManager> = {},
+  where: 'route' | 'tab' = 'route',
+) {
   fakeDataManager({
     getLoginUser: () => UserDataModel.fromJson(member),
     getProfile: () => NEVER,
@@ -59,10 +70,11 @@ async function openProfile(member: JsonObject, operations: Partial<DataManager> 
   });
   render(
     <ViewModelProviders store={new ViewModelStore()}>
-      <MyApp initialRoute="/signin" />
+      <MyApp initialRoute={where === 'tab' ? '/dashboard' : '/signin'} />
     </ViewModelProviders>,
   );
-  await act(async () => navigateByName('/profile'));
+  if (where === 'tab') await pressTab('Profile');
+  else await act(async () => navigateByName('/profile'));
   await wait(500);
 }
 
@@ -116,6 +128,42 @@ describe('the own profile', () => {
     expect(screen.getByText('Oops! No available created job!')).toBeTruthy();
     await pressTab('Applied jobs');
     expect(screen.getByText('Oops! No available applied job!')).toBeTruthy();
+  });
+});
+
+describe('after Edit Profile saves', () => {
+  const never = () => NEVER;
+  const failing = () => throwError(() => new ApiBadResponseError(500, {}, 'Server is down'));
+  test.each([
+    ['"/profile", while the refresh still waits for the server', 'route', never],
+    ['"/profile", when the refresh fails', 'route', failing],
+    ['the Profile tab, while the refresh still waits for the server', 'tab', never],
+  ] as const)('on %s, the header draws the saved name', async (_case, where, getProfile) => {
+    let stored = UserDataModel.fromJson({ ...storedUserJson(0), fullname: 'Ada Obi', gender: 'female' });
+    await openProfile(
+      stored.toJson(),
+      {
+        getLoginUser: () => UserDataModel.fromJson(stored.toJson()),
+        saveLoginUser: async (user) => void (stored = user),
+        getSaveLoginState: () => true,
+        getProfile,
+        editProfile: () => of(ApiResponseModel.fromJson({ success: true, message: 'Profile updated' })),
+      },
+      where,
+    );
+    expect(screen.getByText('Ada Obi')).toBeTruthy();
+
+    await press('Edit Profile');
+    await wait(500);
+    fireEvent.changeText(screen.getByLabelText('Full Name'), 'Ada Obi-Okoro');
+    await press('Save');
+    // The edit page closes 5 s after the save.
+    await wait(5000);
+    await wait(500);
+    expect(screen.queryByTestId('screen-EditProfile')).toBeNull();
+    expect(stored.fullname).toBe('Ada Obi-Okoro');
+    expect(screen.getByText('Ada Obi-Okoro')).toBeTruthy();
+    expect(screen.queryByText('Ada Obi')).toBeNull();
   });
 });
 

@@ -5,6 +5,7 @@ import { useViewModel } from '@/base/useViewModel';
 import { ListRefreshControl } from '@/common/view/refresh/ListRefreshControl';
 import { refreshWhenConnected } from '@/common/view/refresh/refreshWhenConnected';
 import { useRefresh } from '@/common/view/refresh/useRefresh';
+import { useReturnToPage } from '@/features/dashboard/ui/home/communityprofile/useReturnToPage';
 import { usePalette } from '@/usePalette';
 
 import { ProfileHeader, ProfileToolbar } from './ProfileHeader';
@@ -13,7 +14,8 @@ import { ProfileViewModel } from './ProfileViewModel';
 
 /**
  * The member's own profile: the Profile tab and "/profile". It draws the stored member at once
- * (before its first frame) and refreshes it from the server on every gain of focus.
+ * (before its first frame) and refreshes it from the server on every gain of focus; back from a
+ * page opened over it, it draws the stored member again and refreshes it.
  */
 export function Profile() {
   return (
@@ -31,6 +33,12 @@ function ProfileBody({ viewModel }: { viewModel: ProfileViewModel }) {
   const { theme } = usePalette();
   const member = useViewModel(viewModel, (vm) => vm.loginUserData);
   const refresh = useRefresh(() => viewModel.getProfileData());
+  // Back from a page opened here (one that saved the member, such as the profile edit): the
+  // stored member is drawn at once, whether or not the refresh gets through.
+  useReturnToPage(() => {
+    viewModel.getLoginUserData();
+    void refreshWhenConnected(() => viewModel.getProfileData());
+  });
 
   return (
     <View testID="screen-Profile" style={[styles.page, { backgroundColor: theme.scaffoldBackground }]}>

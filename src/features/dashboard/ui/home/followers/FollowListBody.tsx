@@ -12,6 +12,7 @@ interface FollowListBodyProps<R> {
   /** The held list; null while none is held, which shows a blank list. */
   readonly records: readonly R[] | null;
   readonly emptyMessage: string;
+  /** The row's member id: a relation's own id may repeat, and changes with a follow or unfollow. */
   readonly keyOf: (record: R) => string;
   readonly renderRow: (record: R) => ReactElement;
   /** Pull-to-refresh; it loads again only when connected. */

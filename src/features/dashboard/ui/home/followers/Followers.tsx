@@ -56,7 +56,7 @@ function FollowersBody({ viewModel, userId }: { viewModel: FollowersViewModel; u
         hasLoginUser={loginUserData !== null}
         records={records}
         emptyMessage="Oops! No followers found!"
-        keyOf={(record) => record.id}
+        keyOf={(record) => record.follower.id}
         renderRow={(record) => (
           <FollowersAdapter followersDataResponseModel={record} onItemClickListener={open} />
         )}

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { type Observable, of, Subject, throwError } from 'rxjs';
 
 import { followersJson, followingJson } from '@/common/model/community/testFixtures';
+import type { JsonObject } from '@/common/model/wire/wireRecord';
 import { UserDataModel } from '@/common/model/member/UserDataModel';
 import { userJson } from '@/common/model/member/profileTestFixtures';
 import { FollowersResponseModel } from '@/common/model/response/FollowersResponseModel';
@@ -29,6 +30,11 @@ jest.mock('react-native-webview', () => {
 const SIGNED_IN = UserDataModel.fromJson(userJson(0));
 const ok = (data: unknown) => ({ success: true, message: 'Done', data });
 
+/** The relations of members `ids`, with their own relation ids when given. */
+function relations(ids: number[], json: (n: number) => JsonObject, relationIds?: string[]) {
+  return ids.map((n, i) => ({ ...json(n), ...(relationIds && { id: relationIds[i] }) }));
+}
+
 /** The two lists, side by side: what differs between them. */
 const LISTS = [
   {
@@ -37,7 +43,8 @@ const LISTS = [
     empty: 'Oops! No followers found!',
     profileRoute: '/followerscommunityprofile',
     profileType: 'followersprofile',
-    reply: (ids: number[]) => FollowersResponseModel.fromJson(ok(ids.map((n) => followersJson(n)))),
+    reply: (ids: number[], relationIds?: string[]) =>
+      FollowersResponseModel.fromJson(ok(relations(ids, followersJson, relationIds))),
   },
   {
     route: '/following' as const,
@@ -45,7 +52,8 @@ const LISTS = [
     empty: 'Oops! No following found!',
     profileRoute: '/followingcommunityprofile',
     profileType: 'followingprofile',
-    reply: (ids: number[]) => FollowingResponseModel.fromJson(ok(ids.map((n) => followingJson(n)))),
+    reply: (ids: number[], relationIds?: string[]) =>
+      FollowingResponseModel.fromJson(ok(relations(ids, followingJson, relationIds))),
   },
 ];
 type List = (typeof LISTS)[number];
@@ -111,6 +119,31 @@ describe.each(LISTS)('$route', (list) => {
       { name: list.profileRoute, arguments: { type: list.profileType, userId: 'user-3' } },
       { name: '/profile' },
     ]);
+  });
+
+  // The server gives new relation ids after a follow or unfollow, and may repeat one.
+  test.each([
+    ['a follow and an unfollow swap the relation ids', ['follow-3', 'follow-4'], ['follow-4', 'follow-3']],
+    ['two relations share an id', ['follow-3', 'follow-3'], ['follow-5', 'follow-5']],
+  ])('%s: each row stays its member’s own, with no key clash', async (_case, before, after) => {
+    const consoleError = jest.spyOn(console, 'error');
+    let relationIds = before;
+    serve(list, () => of(list.reply([3, 4], relationIds)));
+    await openList(list);
+    const rows = () => ['Chidi Eze 3', 'Chidi Eze 4'].map((name) => screen.getByRole('button', { name }));
+    const shown = rows();
+
+    // Back from a community profile, where the follow state changed, the list reloads.
+    relationIds = after;
+    fireEvent.press(shown[0]);
+    await act(async () => goBack());
+    await act(async () => jest.advanceTimersByTime(500));
+    const clashes = consoleError.mock.calls.filter((call) => String(call[0]).includes('same key'));
+    consoleError.mockRestore();
+    expect(clashes).toEqual([]);
+    const again = rows();
+    expect(again[0]).toBe(shown[0]);
+    expect(again[1]).toBe(shown[1]);
   });
 
   test('an empty list shows the empty view only once the reply is in', async () => {

@@ -56,7 +56,7 @@ function FollowingBody({ viewModel, userId }: { viewModel: FollowingViewModel; u
         hasLoginUser={loginUserData !== null}
         records={records}
         emptyMessage="Oops! No following found!"
-        keyOf={(record) => record.id}
+        keyOf={(record) => record.user.id}
         renderRow={(record) => (
           <FollowingAdapter followingDataResponseModel={record} onItemClickListener={open} />
         )}

@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { of, Subject, throwError } from 'rxjs';
 
 import { setConnection } from '../../../../../../test/support/netInfo';
@@ -260,7 +261,7 @@ describe('sending the profile', () => {
     const second = submit(vm, ['i1']);
     await second;
     // The first request is on its way once its connectivity check has answered.
-    await new Promise((resume) => setTimeout(resume, 5));
+    await waitFor(() => expect(reply.observed).toBe(true));
     reply.next(accepted());
     reply.complete();
     await first;

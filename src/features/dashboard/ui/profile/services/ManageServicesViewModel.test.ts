@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { of, Subject, throwError } from 'rxjs';
 
 import { storedUserJson } from '@/common/model/member/profileTestFixtures';
@@ -184,9 +185,8 @@ describe('reviews', () => {
     await vm.submitReview(review, SERVICE.id, 'Great band', '4.0');
     expect(addServiceReview).toHaveBeenCalledWith(SERVICE.id, '4.0', 'Great band');
     expect(success).toHaveBeenCalledWith('Review added');
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await waitFor(() => expect(vm.allServiceReviewResponse?.data).toHaveLength(2));
     expect(getAllServiceReview).toHaveBeenCalledWith(SERVICE.id);
-    expect(vm.allServiceReviewResponse?.data).toHaveLength(2);
     expect(vm.isBottomSheetNetworkLoading).toBe(false);
   });
 
@@ -219,10 +219,10 @@ describe('reviews', () => {
     });
     const vm = new ManageServicesViewModel();
     const first = vm.getAllServiceReview('service-a');
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await waitFor(() => expect(answers.has('service-a')).toBe(true));
     vm.resetAllServiceReviewListener();
     const second = vm.getAllServiceReview('service-b');
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await waitFor(() => expect(answers.has('service-b')).toBe(true));
     answers.get('service-a')!.next(reviews(1));
     answers.get('service-a')!.complete();
     await first;

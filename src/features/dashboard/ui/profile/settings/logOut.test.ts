@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { lastValueFrom, NEVER, of, Subject } from 'rxjs';
 
 import { fakeDataManager } from '../../../../../../test/support/fakeDataManager';
@@ -136,8 +137,7 @@ describe('work on its way at log-out', () => {
     const first = new BlockedUserViewModel();
     const second = new BlockedUserViewModel();
     const pending = [first.unblockUser('u2'), second.unblockUser('u3')];
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(replies).toEqual([]);
+    await waitFor(() => expect(replies).toEqual([]));
     const settings = new SettingsViewModel();
     await settings.logOut([settings], push());
 
