@@ -14,3 +14,6 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock'),
 );
+
+// Firebase messaging: a fake registration token (see test/support/fakeFirebaseMessaging.ts).
+jest.mock('@react-native-firebase/messaging', () => require('./support/fakeFirebaseMessaging'));
