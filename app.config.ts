@@ -7,6 +7,9 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
  *
  * package.json's expo.install.exclude skips expo-notifications: SDK 56 expects ~56.0.26, but the
  * registry serves 56.0.25 at the newest.
+ *
+ * iOS builds with dynamic frameworks (expo-build-properties in app.json): React Native Firebase 27
+ * takes Firebase through Swift packages only, and its `pod install` stops on static linkage.
  */
 export default ({ config }: ConfigContext): ExpoConfig => {
   const androidFile = process.env.GOOGLE_SERVICES_JSON;
