@@ -18,3 +18,6 @@ jest.mock('@react-native-community/netinfo', () =>
 
 // One wait for every findBy/waitFor: a full parallel run starves a test for longer than the default 1 s.
 configure({ asyncUtilTimeout: 5000 });
+
+// Firebase messaging: a fake registration token (see test/support/fakeFirebaseMessaging.ts).
+jest.mock('@react-native-firebase/messaging', () => require('./support/fakeFirebaseMessaging'));

@@ -8,6 +8,6 @@ export interface DevicePushTokenSource {
    * does nothing. Nobody waits for the answer; it never fails.
    */
   requestPermission(): void;
-  /** The device token (FCM on Android, APNs on iOS), or null where the device has none. */
+  /** The FCM registration token (on both phones), or null where the device has none. */
   getDevicePushToken(): Promise<string | null>;
 }

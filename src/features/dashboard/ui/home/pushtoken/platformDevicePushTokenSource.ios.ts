@@ -1,11 +1,14 @@
-// The two functions' own files: the package root also starts an automatic token registration.
-import { getDevicePushTokenAsync } from 'expo-notifications/build/getDevicePushTokenAsync';
+import { getMessaging, getToken } from '@react-native-firebase/messaging';
+// The function's own file: the package root also starts an automatic token registration.
 import { requestPermissionsAsync } from 'expo-notifications/build/NotificationPermissions';
 
 import type { DevicePushTokenSource } from './DevicePushTokenSource';
-import { ExpoDevicePushTokenSource } from './ExpoDevicePushTokenSource';
+import { PhoneDevicePushTokenSource } from './PhoneDevicePushTokenSource';
 
-/** iOS: the APNs token, and the permission to show notifications is asked for. */
+/** iOS: the FCM registration token, and the permission to show notifications is asked for. */
 export function createPlatformDevicePushTokenSource(): DevicePushTokenSource {
-  return new ExpoDevicePushTokenSource({ getDevicePushTokenAsync, requestPermissionsAsync }, true);
+  return new PhoneDevicePushTokenSource(
+    { getToken: () => getToken(getMessaging()), requestPermissionsAsync },
+    true,
+  );
 }

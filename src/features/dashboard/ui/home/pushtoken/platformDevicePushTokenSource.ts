@@ -1,11 +1,14 @@
-// The two functions' own files: the package root also starts an automatic token registration.
-import { getDevicePushTokenAsync } from 'expo-notifications/build/getDevicePushTokenAsync';
+import { getMessaging, getToken } from '@react-native-firebase/messaging';
+// The function's own file: the package root also starts an automatic token registration.
 import { requestPermissionsAsync } from 'expo-notifications/build/NotificationPermissions';
 
 import type { DevicePushTokenSource } from './DevicePushTokenSource';
-import { ExpoDevicePushTokenSource } from './ExpoDevicePushTokenSource';
+import { PhoneDevicePushTokenSource } from './PhoneDevicePushTokenSource';
 
-/** Android: the FCM token; showing notifications is not asked for here. */
+/** Android: the FCM registration token; showing notifications is not asked for here. */
 export function createPlatformDevicePushTokenSource(): DevicePushTokenSource {
-  return new ExpoDevicePushTokenSource({ getDevicePushTokenAsync, requestPermissionsAsync }, false);
+  return new PhoneDevicePushTokenSource(
+    { getToken: () => getToken(getMessaging()), requestPermissionsAsync },
+    false,
+  );
 }

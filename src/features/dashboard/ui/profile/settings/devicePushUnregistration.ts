@@ -1,9 +1,8 @@
-// The function's own file: the package root also starts an automatic token registration.
-import { unregisterForNotificationsAsync } from 'expo-notifications/build/unregisterForNotificationsAsync';
+import { deleteToken, getMessaging } from '@react-native-firebase/messaging';
 
 import type { PushUnregistration } from './PushUnregistration';
 
-/** Phones: the device gives up its push token (FCM on Android, APNs on iOS). */
+/** Phones: the device gives up its FCM registration token. */
 export const devicePushUnregistration: PushUnregistration = {
-  unregister: () => unregisterForNotificationsAsync(),
+  unregister: async () => deleteToken(getMessaging()),
 };
