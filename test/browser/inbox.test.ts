@@ -1,10 +1,10 @@
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
 import { setUpBrowserApp, waitForTestHook } from './support/browserApp';
-import { ARTIFACTS_DIR } from './support/paths';
+import { ARTIFACTS_DIR, PROJECT_DIR } from './support/paths';
 import { fillField, reach, tap } from './support/reach';
 
 // The Inbox tab and a conversation in Chromium, against the stand-in REST server, with the test
@@ -167,6 +167,43 @@ test('"Document" sends the picked file through the upload request, then as a doc
   const parts = uploads[0].multipart();
   expect(parts.map((part) => [part.name, part.fileName])).toEqual([['image', 'score.pdf']]);
   expect(parts[0].text).toBe('%PDF-1.4 score');
+  expect(errors).toEqual([]);
+  expect(blocked).toEqual([]);
+});
+
+test('a voice note sent from the "Audio" picker fits its bubble: the waveform ends inside the padding', async () => {
+  const { page, errors, blocked } = await openAsAda();
+  app.standIn.serve('POST', '/service/save-files', ok('uploads/tone.m4a'));
+  app.standIn.serve('GET', '/uploads/tone.m4a', {
+    body: readFileSync(join(PROJECT_DIR, 'test', 'fixtures', 'tone.m4a')),
+    contentType: 'audio/mp4',
+  });
+  await ben.send(page, 'Send me the take');
+  await tap(page, await openBensConversation(page));
+  await page.getByTestId('screen-InboxContent').waitFor();
+
+  await tap(page, page.getByRole('button', { name: 'Attach' }));
+  const chooser = page.waitForEvent('filechooser');
+  await tap(page, page.getByText('Audio', { exact: true }));
+  await (
+    await chooser
+  ).setFiles({
+    name: 'take.m4a',
+    mimeType: 'audio/mp4',
+    buffer: readFileSync(join(PROJECT_DIR, 'test', 'fixtures', 'tone.m4a')),
+  });
+  const bubble = page.locator('[data-testid^="message-"]:not([data-testid="message-list"])', {
+    has: page.getByLabel('Seek'),
+  });
+  await bubble.getByRole('button', { name: 'Play' }).waitFor();
+  const fit = await bubble.evaluate((element) => {
+    const outer = element.getBoundingClientRect();
+    const wave = element.querySelector('[aria-label="Seek"]')!.getBoundingClientRect();
+    return { bubble: outer.width, left: wave.left - outer.left, right: outer.right - wave.right };
+  });
+  expect(fit.bubble).toBeLessThanOrEqual(240);
+  expect(fit.left).toBeGreaterThan(12);
+  expect(fit.right).toBeGreaterThanOrEqual(12 - 0.5);
   expect(errors).toEqual([]);
   expect(blocked).toEqual([]);
 });
