@@ -1,9 +1,9 @@
 import { mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import { setUpBrowserApp, waitForTestHook } from './support/browserApp';
+import { navigate, setUpBrowserApp, waitForTestHook } from './support/browserApp';
 import { ARTIFACTS_DIR, PROJECT_DIR } from './support/paths';
 import { fillField, reach, tap } from './support/reach';
 
@@ -206,4 +206,54 @@ test('a voice note sent from the "Audio" picker fits its bubble: the waveform en
   expect(fit.right).toBeGreaterThanOrEqual(12 - 0.5);
   expect(errors).toEqual([]);
   expect(blocked).toEqual([]);
+});
+
+describe('a conversation opened with a message to send (the "Book me" of a service)', () => {
+  const open = async (message: string) => {
+    const { page, errors } = await openAsAda();
+    await navigate(page, '/inboxcontent', {
+      userDataModel: ADA,
+      communityProfileDataResponseModel: BEN,
+      message,
+    });
+    const input = page.getByPlaceholder('Type message');
+    await input.waitFor();
+    await page.waitForFunction(() => document.querySelector('textarea')?.value !== '');
+    return { page, errors, input };
+  };
+  const sizes = (input: Locator) =>
+    input.evaluate((area: HTMLTextAreaElement) => ({
+      shown: area.clientHeight,
+      text: area.scrollHeight,
+      line: parseFloat(getComputedStyle(area).lineHeight) || 16 * 1.2,
+    }));
+
+  test('a text of a few lines is shown whole on the first draw, the box grown to it', async () => {
+    const { page, errors, input } = await open(
+      'Hello Ben, I would like to book your service "Wedding band" for the twentieth of April. Are you free?',
+    );
+    const size = await sizes(input);
+    expect(size.shown).toBeGreaterThan(2 * size.line);
+    expect(size.text).toBeLessThanOrEqual(size.shown + 1);
+
+    // Sent, the emptied box is one line again.
+    await tap(page, page.getByRole('button', { name: 'Send' }));
+    await page
+      .getByTestId('message-list')
+      .getByText(/^Hello Ben/)
+      .waitFor();
+    expect(await input.inputValue()).toBe('');
+    const empty = await sizes(input);
+    expect(empty.shown).toBeLessThan(2 * empty.line);
+    expect(errors).toEqual([]);
+  });
+
+  test('a longer text grows the box to six lines at most, then scrolls', async () => {
+    const { errors, input } = await open(Array.from({ length: 12 }, (_, n) => `Line ${n + 1}`).join('\n'));
+    const size = await sizes(input);
+    expect(size.shown).toBeGreaterThan(4 * size.line);
+    expect(size.shown).toBeLessThanOrEqual(6 * 22 + 1);
+    expect(size.text).toBeGreaterThan(size.shown + size.line);
+    expect(errors).toEqual([]);
+  });
 });
