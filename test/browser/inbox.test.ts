@@ -69,6 +69,16 @@ const ben = {
     page.evaluate((value) => window.__tonvoTest!.chat.setChatStatus('ben', 'ada', value), status),
 };
 
+/** Picks a file through a tile of the attachment sheet. */
+async function attach(page: Page, tile: string, file: { name: string; mimeType: string; buffer: Buffer }) {
+  await tap(page, page.getByRole('button', { name: 'Attach' }));
+  const chooser = page.waitForEvent('filechooser');
+  await tap(page, page.getByText(tile, { exact: true }));
+  await (await chooser).setFiles(file);
+}
+
+const TONE = readFileSync(join(PROJECT_DIR, 'test', 'fixtures', 'tone.m4a'));
+
 async function openBensConversation(page: Page) {
   await tap(page, page.getByRole('tab', { name: 'Inbox' }));
   await page.getByTestId('screen-Inbox').waitFor();
@@ -152,12 +162,11 @@ test('"Document" sends the picked file through the upload request, then as a doc
   await tap(page, await openBensConversation(page));
   await page.getByTestId('screen-InboxContent').waitFor();
 
-  await tap(page, page.getByRole('button', { name: 'Attach' }));
-  const chooser = page.waitForEvent('filechooser');
-  await tap(page, page.getByText('Document', { exact: true }));
-  await (
-    await chooser
-  ).setFiles({ name: 'score.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 score') });
+  await attach(page, 'Document', {
+    name: 'score.pdf',
+    mimeType: 'application/pdf',
+    buffer: Buffer.from('%PDF-1.4 score'),
+  });
   await page.getByLabel('score.pdf', { exact: true }).waitFor();
 
   const uploads = app.standIn.requests.filter((request) => request.rawPath.endsWith('/service/save-files'));
@@ -175,23 +184,14 @@ test('a voice note sent from the "Audio" picker fits its bubble: the waveform en
   const { page, errors, blocked } = await openAsAda();
   app.standIn.serve('POST', '/service/save-files', ok('uploads/tone.m4a'));
   app.standIn.serve('GET', '/uploads/tone.m4a', {
-    body: readFileSync(join(PROJECT_DIR, 'test', 'fixtures', 'tone.m4a')),
+    body: TONE,
     contentType: 'audio/mp4',
   });
   await ben.send(page, 'Send me the take');
   await tap(page, await openBensConversation(page));
   await page.getByTestId('screen-InboxContent').waitFor();
 
-  await tap(page, page.getByRole('button', { name: 'Attach' }));
-  const chooser = page.waitForEvent('filechooser');
-  await tap(page, page.getByText('Audio', { exact: true }));
-  await (
-    await chooser
-  ).setFiles({
-    name: 'take.m4a',
-    mimeType: 'audio/mp4',
-    buffer: readFileSync(join(PROJECT_DIR, 'test', 'fixtures', 'tone.m4a')),
-  });
+  await attach(page, 'Audio', { name: 'take.m4a', mimeType: 'audio/mp4', buffer: TONE });
   const bubble = page.locator('[data-testid^="message-"]:not([data-testid="message-list"])', {
     has: page.getByLabel('Seek'),
   });
