@@ -121,6 +121,28 @@ test('a job: the count, the details, "Apply for this job", the owner told, the s
   expect(blocked).toEqual([]);
 });
 
+test("the title bar's picture is stretched over the bar and drawn nowhere below it", async () => {
+  serveDiscover();
+  const { page, errors } = await app.openApp(SIGNED_IN);
+  await openDiscover(page);
+  const overhang = await page.getByTestId('discover-title-bar').evaluate((bar) => {
+    const { top, bottom } = bar.getBoundingClientRect();
+    const parts = [...bar.querySelectorAll('*')].map((part) => part.getBoundingClientRect());
+    return {
+      height: bottom - top,
+      below: Math.max(...parts.map((part) => part.bottom)) - bottom,
+      // The picture: the layer with the background image, stretched to the bar's height.
+      picture: [...bar.querySelectorAll('*')]
+        .filter((part) => getComputedStyle(part).backgroundImage.startsWith('url('))
+        .map((part) => Math.round(part.getBoundingClientRect().height)),
+    };
+  });
+  expect(overhang.height).toBeLessThan(150);
+  expect(overhang.below).toBeLessThanOrEqual(0.5);
+  expect(overhang.picture).toEqual([Math.round(overhang.height)]);
+  expect(errors).toEqual([]);
+});
+
 test('searches: the latest text wins over a late reply; an empty reply says so; clearing brings the lists back', async () => {
   serveDiscover();
   const heldG = gate();

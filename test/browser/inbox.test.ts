@@ -1,10 +1,10 @@
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import { setUpBrowserApp, waitForTestHook } from './support/browserApp';
-import { ARTIFACTS_DIR } from './support/paths';
+import { navigate, setUpBrowserApp, waitForTestHook } from './support/browserApp';
+import { ARTIFACTS_DIR, PROJECT_DIR } from './support/paths';
 import { fillField, reach, tap } from './support/reach';
 
 // The Inbox tab and a conversation in Chromium, against the stand-in REST server, with the test
@@ -68,6 +68,16 @@ const ben = {
   status: (page: Page, status: string) =>
     page.evaluate((value) => window.__tonvoTest!.chat.setChatStatus('ben', 'ada', value), status),
 };
+
+/** Picks a file through a tile of the attachment sheet. */
+async function attach(page: Page, tile: string, file: { name: string; mimeType: string; buffer: Buffer }) {
+  await tap(page, page.getByRole('button', { name: 'Attach' }));
+  const chooser = page.waitForEvent('filechooser');
+  await tap(page, page.getByText(tile, { exact: true }));
+  await (await chooser).setFiles(file);
+}
+
+const TONE = readFileSync(join(PROJECT_DIR, 'test', 'fixtures', 'tone.m4a'));
 
 async function openBensConversation(page: Page) {
   await tap(page, page.getByRole('tab', { name: 'Inbox' }));
@@ -152,12 +162,11 @@ test('"Document" sends the picked file through the upload request, then as a doc
   await tap(page, await openBensConversation(page));
   await page.getByTestId('screen-InboxContent').waitFor();
 
-  await tap(page, page.getByRole('button', { name: 'Attach' }));
-  const chooser = page.waitForEvent('filechooser');
-  await tap(page, page.getByText('Document', { exact: true }));
-  await (
-    await chooser
-  ).setFiles({ name: 'score.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 score') });
+  await attach(page, 'Document', {
+    name: 'score.pdf',
+    mimeType: 'application/pdf',
+    buffer: Buffer.from('%PDF-1.4 score'),
+  });
   await page.getByLabel('score.pdf', { exact: true }).waitFor();
 
   const uploads = app.standIn.requests.filter((request) => request.rawPath.endsWith('/service/save-files'));
@@ -169,4 +178,82 @@ test('"Document" sends the picked file through the upload request, then as a doc
   expect(parts[0].text).toBe('%PDF-1.4 score');
   expect(errors).toEqual([]);
   expect(blocked).toEqual([]);
+});
+
+test('a voice note sent from the "Audio" picker fits its bubble: the waveform ends inside the padding', async () => {
+  const { page, errors, blocked } = await openAsAda();
+  app.standIn.serve('POST', '/service/save-files', ok('uploads/tone.m4a'));
+  app.standIn.serve('GET', '/uploads/tone.m4a', {
+    body: TONE,
+    contentType: 'audio/mp4',
+  });
+  await ben.send(page, 'Send me the take');
+  await tap(page, await openBensConversation(page));
+  await page.getByTestId('screen-InboxContent').waitFor();
+
+  await attach(page, 'Audio', { name: 'take.m4a', mimeType: 'audio/mp4', buffer: TONE });
+  const bubble = page.locator('[data-testid^="message-"]:not([data-testid="message-list"])', {
+    has: page.getByLabel('Seek'),
+  });
+  await bubble.getByRole('button', { name: 'Play' }).waitFor();
+  const fit = await bubble.evaluate((element) => {
+    const outer = element.getBoundingClientRect();
+    const wave = element.querySelector('[aria-label="Seek"]')!.getBoundingClientRect();
+    return { bubble: outer.width, left: wave.left - outer.left, right: outer.right - wave.right };
+  });
+  expect(fit.bubble).toBeLessThanOrEqual(240);
+  expect(fit.left).toBeGreaterThan(12);
+  expect(fit.right).toBeGreaterThanOrEqual(12 - 0.5);
+  expect(errors).toEqual([]);
+  expect(blocked).toEqual([]);
+});
+
+describe('a conversation opened with a message to send (the "Book me" of a service)', () => {
+  const open = async (message: string) => {
+    const { page, errors } = await openAsAda();
+    await navigate(page, '/inboxcontent', {
+      userDataModel: ADA,
+      communityProfileDataResponseModel: BEN,
+      message,
+    });
+    const input = page.getByPlaceholder('Type message');
+    await input.waitFor();
+    await page.waitForFunction(() => document.querySelector('textarea')?.value !== '');
+    return { page, errors, input };
+  };
+  const sizes = (input: Locator) =>
+    input.evaluate((area: HTMLTextAreaElement) => ({
+      shown: area.clientHeight,
+      text: area.scrollHeight,
+      line: parseFloat(getComputedStyle(area).lineHeight) || 16 * 1.2,
+    }));
+
+  test('a text of a few lines is shown whole on the first draw, the box grown to it', async () => {
+    const { page, errors, input } = await open(
+      'Hello Ben, I would like to book your service "Wedding band" for the twentieth of April. Are you free?',
+    );
+    const size = await sizes(input);
+    expect(size.shown).toBeGreaterThan(2 * size.line);
+    expect(size.text).toBeLessThanOrEqual(size.shown + 1);
+
+    // Sent, the emptied box is one line again.
+    await tap(page, page.getByRole('button', { name: 'Send' }));
+    await page
+      .getByTestId('message-list')
+      .getByText(/^Hello Ben/)
+      .waitFor();
+    expect(await input.inputValue()).toBe('');
+    const empty = await sizes(input);
+    expect(empty.shown).toBeLessThan(2 * empty.line);
+    expect(errors).toEqual([]);
+  });
+
+  test('a longer text grows the box to six lines at most, then scrolls', async () => {
+    const { errors, input } = await open(Array.from({ length: 12 }, (_, n) => `Line ${n + 1}`).join('\n'));
+    const size = await sizes(input);
+    expect(size.shown).toBeGreaterThan(4 * size.line);
+    expect(size.shown).toBeLessThanOrEqual(6 * 22 + 1);
+    expect(size.text).toBeGreaterThan(size.shown + size.line);
+    expect(errors).toEqual([]);
+  });
 });

@@ -21,4 +21,4 @@ export function CustomAudioPlayer(props: AudioPlayerProps) {
   );
 }
 
-const styles = StyleSheet.create({ placeholder: { width: 236, height: 40 } });
+const styles = StyleSheet.create({ placeholder: { width: 236, maxWidth: '100%', height: 40 } });

@@ -53,8 +53,11 @@ export function WaveformBars({ samples, count, played, liveColor, fixedColor, on
 }
 
 const styles = StyleSheet.create({
+  // 200 wide where there is room; narrower inside a narrow bubble.
   wave: {
     width: 200,
+    flexShrink: 1,
+    minWidth: 0,
     height: 40,
     flexDirection: 'row',
     alignItems: 'center',

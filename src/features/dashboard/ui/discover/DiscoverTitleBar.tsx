@@ -21,6 +21,8 @@ export function DiscoverTitleBar({ tabIndex, onCreate }: DiscoverTitleBarProps) 
       source={require('../../../../../assets/appbar_bg.png')}
       resizeMode="stretch"
       style={[styles.bar, { paddingTop: insets.top + 18 }]}
+      imageStyle={styles.picture}
+      testID="discover-title-bar"
     >
       <View style={styles.row}>
         <Text accessibilityRole="header" style={[styles.title, { color: colors.primaryTextColor }]}>
@@ -41,7 +43,9 @@ export function DiscoverTitleBar({ tabIndex, onCreate }: DiscoverTitleBarProps) 
 }
 
 const styles = StyleSheet.create({
-  bar: { width: '100%', paddingBottom: 20, paddingHorizontal: 20 },
+  // The picture is stretched over the bar and clipped to it, whatever its own height.
+  bar: { width: '100%', paddingBottom: 20, paddingHorizontal: 20, overflow: 'hidden' },
+  picture: { width: '100%', height: '100%' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { fontSize: 24, fontWeight: FontWeightUtils.Bold, flexShrink: 1 },
   create: {

@@ -16,6 +16,7 @@ import { ViewModelProviders, ViewModelStore } from '@/viewModelProviders';
 
 import { FakeDevicePushTokenSource } from '../../../../../test/support/FakeDevicePushTokenSource';
 import { fakeDataManager } from '../../../../../test/support/fakeDataManager';
+import { cellBox } from '../../../../../test/support/gridCells';
 import { setConnection } from '../../../../../test/support/netInfo';
 import {
   categoriesReply,
@@ -146,6 +147,16 @@ describe('the feed', () => {
       expect(opened.at(-1)?.name).toBe('/profilesetupnationality');
       expect((opened.at(-1)?.arguments as UserDataModel).id).toBe('user-0');
     }
+  });
+
+  test("a partial last row of categories: its fillers take a tile's box, so its tiles line up with a full row", async () => {
+    serve({ cache: new MemoryCache({ home: homeRowText([1], [0], [3]) }) });
+    await openHome();
+    const fillers = screen.getAllByTestId('grid-filler');
+    expect(fillers).toHaveLength(2);
+    const tile = screen.getByRole('button', { name: 'Guitarists' });
+    expect(cellBox(tile)).not.toEqual({});
+    for (const filler of fillers) expect(cellBox(filler)).toEqual(cellBox(tile));
   });
 
   test('all three lists empty: only "Oops! No available data!", no banner', async () => {

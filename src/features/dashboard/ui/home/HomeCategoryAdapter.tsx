@@ -71,8 +71,11 @@ function CategoryIcon({ address }: { address: string }) {
   );
 }
 
+/** A tile's share of its row; an empty cell of a partial row takes the same, so the columns line up. */
+export const categoryCellBox = { flex: 1, paddingVertical: 14, paddingHorizontal: 6 } as const;
+
 const styles = StyleSheet.create({
-  card: { flex: 1, alignItems: 'center', paddingVertical: 14, paddingHorizontal: 6, borderRadius: 6 },
+  card: { ...categoryCellBox, alignItems: 'center', borderRadius: 6 },
   icon: { width: ICON_SIZE, height: ICON_SIZE, alignItems: 'center', justifyContent: 'center' },
   name: { marginTop: 8, fontSize: 12, fontWeight: FontWeightUtils.LightRegular, textAlign: 'center' },
 });

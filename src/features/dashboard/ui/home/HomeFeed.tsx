@@ -11,7 +11,7 @@ import { usePalette } from '@/usePalette';
 import { FontWeightUtils } from '@/utils/FontWeightUtils';
 
 import { FeedScroll } from './FeedScroll';
-import { HomeCategoryAdapter } from './HomeCategoryAdapter';
+import { categoryCellBox, HomeCategoryAdapter } from './HomeCategoryAdapter';
 import { HomeZozadevuvAdapter } from './HomeZozadevuvAdapter';
 import { SectionHeading } from './SectionHeading';
 
@@ -101,7 +101,7 @@ function CategoryGrid({
             <HomeCategoryAdapter key={category.id} category={category} onTap={onCategory} />
           ))}
           {Array.from({ length: GRID_COLUMNS - row.length }, (_, filler) => (
-            <View key={`filler-${filler}`} style={styles.filler} />
+            <View key={`filler-${filler}`} testID="grid-filler" style={styles.filler} />
           ))}
         </View>
       ))}
@@ -145,7 +145,7 @@ const styles = StyleSheet.create({
   bannerText: { fontSize: 14, fontWeight: FontWeightUtils.LightBold },
   grid: { gap: GRID_SPACING },
   gridRow: { flexDirection: 'row', gap: GRID_SPACING },
-  filler: { flex: 1 },
+  filler: categoryCellBox,
   strip: { height: STRIP_HEIGHT, flexGrow: 0 },
   gap12: { height: 12 },
   gap16: { height: 16 },

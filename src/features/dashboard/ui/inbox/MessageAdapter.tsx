@@ -211,7 +211,8 @@ const styles = StyleSheet.create({
   bubble: { minWidth: 100, maxWidth: 240, marginBottom: 10, paddingHorizontal: 12, paddingTop: 10 },
   receivedCorners: { borderRadius: 12, borderBottomLeftRadius: 0 },
   sentCorners: { borderRadius: 12, borderBottomRightRadius: 0 },
-  content: { alignSelf: 'flex-start' },
+  // No wider than the bubble: a wide player shrinks its waveform to fit.
+  content: { alignSelf: 'flex-start', maxWidth: '100%' },
   timeSpace: { height: 16 },
   tombstone: { flexDirection: 'row', alignItems: 'center' },
   tombstoneText: { marginLeft: 2, fontSize: 15, fontStyle: 'italic' },

@@ -9,6 +9,7 @@ import { usePalette } from '@/usePalette';
 import { MessageType } from '@/utils/MessageType';
 
 import { ChatColors } from './chatColors';
+import { ComposerInput } from './ComposerInput';
 import { EmojiPanel } from './EmojiPanel';
 import type { InboxViewModel, UnsentMessage } from './InboxViewModel';
 import { MAX_MESSAGE_LENGTH } from './messageText';
@@ -119,7 +120,7 @@ export function MessageInputBar(props: MessageInputBarProps) {
             color={colors.secondaryTextColor}
           />
         </Pressable>
-        <TextInput
+        <ComposerInput
           ref={inputRef}
           accessibilityLabel="Type message"
           placeholder="Type message"
@@ -129,9 +130,7 @@ export function MessageInputBar(props: MessageInputBarProps) {
           onFocus={() => {
             if (viewModel.isEmojiShown) viewModel.showEmoji(false);
           }}
-          multiline
           maxLength={MAX_MESSAGE_LENGTH}
-          numberOfLines={1}
           style={[styles.input, { color: colors.primaryTextColor }]}
         />
         <Pressable

@@ -65,7 +65,17 @@ export function NotificationOptionMenu({ onChosen }: { onChosen: (value: string)
         {anchor !== null ? (
           <View
             accessibilityRole="menu"
-            style={[styles.menu, { top: anchor.top, right: anchor.right, backgroundColor: theme.card }]}
+            testID="notification-menu"
+            style={[
+              styles.menu,
+              {
+                top: anchor.top,
+                right: anchor.right,
+                // The raised surface: it stands off the unread row, drawn in the card colour.
+                backgroundColor: colors.navigationBarColor,
+                boxShadow: `0px 4px 10px ${theme.cardShadow}`,
+              },
+            ]}
           >
             {DataUtils.getNotificationOptionMenuDataList().map((item) => (
               <Pressable

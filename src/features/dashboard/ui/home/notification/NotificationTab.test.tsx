@@ -176,6 +176,18 @@ test('"Mark as read" on one of three unread marks all three, and the button goes
   expect(markAllColour()).toBe(colorToHex(palette.outlineColor));
 });
 
+test('the "Mark as read" pop-up stands off its unread row: a surface of its own colour, raised with a shadow', async () => {
+  serve([notification('a', 'jobs', '2024-03-01T10:00:00', false)]);
+  await openCentre();
+  fireEvent.press(optionButtons('All')[0]);
+  const menu = StyleSheet.flatten(screen.getByTestId('notification-menu').props.style);
+  // An unread row is drawn in the outline colour.
+  expect(menu.backgroundColor).not.toBe(colorToHex(palette.outlineColor));
+  expect(menu.backgroundColor).toBe(colorToHex(palette.navigationBarColor));
+  // A shadow every platform draws; elevation alone is Android's.
+  expect(menu.boxShadow).toMatch(/^0px \d+px \d+px #[0-9a-f]{8}$/);
+});
+
 test('a tap opens the dialog; only an unread one is marked', async () => {
   const log = serve([
     notification('a', 'chat', '2024-03-01T10:00:00', true, 'Read already'),

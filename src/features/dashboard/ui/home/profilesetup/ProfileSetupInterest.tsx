@@ -13,7 +13,7 @@ import { FontWeightUtils } from '@/utils/FontWeightUtils';
 import { NetworkUtils } from '@/utils/NetworkUtils';
 
 import { ProfileSetupFrame } from './ProfileSetupFrame';
-import { ProfileSetupInterestAdapter } from './ProfileSetupInterestAdapter';
+import { interestCellBox, ProfileSetupInterestAdapter } from './ProfileSetupInterestAdapter';
 import { type SocialLinks, ProfileSetupViewModel } from './ProfileSetupViewModel';
 
 interface InterestArguments {
@@ -123,7 +123,7 @@ function InterestGrid({ model, selectedIds, onTap }: InterestGridProps) {
             />
           ))}
           {Array.from({ length: COLUMNS - row.length }, (_unused, gap) => (
-            <View key={`gap-${gap}`} style={styles.filler} />
+            <View key={`gap-${gap}`} testID="grid-filler" style={styles.filler} />
           ))}
         </View>
       ))}
@@ -136,6 +136,7 @@ const styles = StyleSheet.create({
   heading: { fontSize: 24, fontWeight: FontWeightUtils.Bold },
   line: { fontSize: 14, marginTop: 8, marginBottom: 24, lineHeight: 20 },
   row: { flexDirection: 'row' },
-  filler: { flex: 1, margin: 1 },
+  // The border is there for its width only.
+  filler: { ...interestCellBox, borderColor: 'transparent' },
   error: { fontSize: 12, marginTop: 8 },
 });

@@ -43,16 +43,16 @@ export const ProfileSetupInterestAdapter = memo(function ProfileSetupInterestAda
   );
 });
 
+/** A tile's share of its row; an empty cell of a partial row takes the same, so the columns line up. */
+export const interestCellBox = { flex: 1, margin: 1, borderWidth: 1, paddingHorizontal: 6 } as const;
+
 const styles = StyleSheet.create({
   card: {
-    flex: 1,
+    ...interestCellBox,
     minHeight: 64,
-    margin: 1,
-    borderWidth: 1,
     borderRadius: 8,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 6,
   },
   name: { fontSize: 13, fontWeight: FontWeightUtils.Regular, textAlign: 'center' },
 });

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { of } from 'rxjs';
 
 import { setConnection } from '../../../../../../test/support/netInfo';
+import { cellBox } from '../../../../../../test/support/gridCells';
 import { userDataFixture } from '../../../../../../test/support/replyFixtures';
 import { UserDataModel } from '@/common/model/member/UserDataModel';
 import { InterestResponseModel } from '@/common/model/response/InterestResponseModel';
@@ -200,6 +201,14 @@ describe('step 3, interests', () => {
     expect(screen.queryByText('You need to select one or more interest.')).toBeNull();
     await next();
     expect(server.setUpProfile.mock.calls[0][5]).toBe('["i7","i1","i3","i2","i5","i6","i4"]');
+  });
+
+  test("the last row of seven interests: its two fillers take a tile's box, border included", async () => {
+    wizardServer();
+    await openStep('/profilesetupinterest', args);
+    const fillers = screen.getAllByTestId('grid-filler');
+    expect(fillers).toHaveLength(2);
+    for (const filler of fillers) expect(cellBox(filler)).toEqual(cellBox(tile('Reggae')));
   });
 
   test('a tile is selected exactly while its id is in the list; "selected" flags count for nothing', async () => {
