@@ -3,6 +3,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
+import { loadAppFonts } from '@/appFonts';
 import { appLocator } from '@/appLocator';
 import { createHttpClient } from '@/data/api/httpClient';
 import { type AppDatabase, AppDatabaseFactory } from '@/data/database/AppDatabase';
@@ -132,6 +133,8 @@ function FirstFrame({ children }: { children: React.ReactNode }) {
 /** The root component: runs start-up once, then shows the root inside the view-model providers. */
 export default function App({ platform = devicePlatform }: { platform?: StartUpPlatform }) {
   const [launch, setLaunch] = useState<Launch>({ state: 'starting' });
+  // The price font loads alongside start-up; prices draw in the system font until it is there.
+  useEffect(loadAppFonts, []);
   useEffect(() => {
     let live = true;
     startUpOnce(platform).then(

@@ -3,11 +3,19 @@
  * sent), lazy services and view models, and the page shown when a step fails.
  */
 import { render, screen, waitFor } from '@testing-library/react-native';
+import { Mulish_400Regular } from '@expo-google-fonts/mulish/400Regular';
 import { type AxiosInstance, create as createAxios } from 'axios';
+import * as Font from 'expo-font';
 
 import App, { type StartUpPlatform } from '@/main';
 
 import { userDataFixture } from './support/replyFixtures';
+
+// Font loads go through as usual unless a test holds them.
+jest.mock('expo-font', () => {
+  const actual = jest.requireActual('expo-font');
+  return { ...actual, loadAsync: jest.fn(actual.loadAsync) };
+});
 
 const interopDefault = <T,>(m: T | { default: T }): T => (m as { default?: T }).default ?? (m as T);
 
@@ -224,6 +232,29 @@ describe('App', () => {
     await waitFor(() =>
       expect(screen.getByText('Tonvo could not start: preference store failed.')).toBeTruthy(),
     );
+  });
+
+  // The first screen here is start-up's failure page: a start-up that succeeds fills the
+  // process-wide locator, which the next test fills itself.
+  test('asks for the price font under "Muli" and draws the first screen without waiting for it', async () => {
+    const loadAsync = jest.mocked(Font.loadAsync);
+    const passThrough = loadAsync.getMockImplementation();
+    loadAsync.mockClear();
+    // A font that never arrives.
+    loadAsync.mockImplementation(() => new Promise(() => undefined));
+    try {
+      const app = loadApp();
+      const openDatabase = async () => {
+        throw new Error('disk full');
+      };
+      render(<App platform={app.platform({ openDatabase })} />);
+      await waitFor(() =>
+        expect(screen.getByText('Tonvo could not start: response-cache database failed.')).toBeTruthy(),
+      );
+      expect(loadAsync).toHaveBeenCalledWith({ Muli: Mulish_400Regular });
+    } finally {
+      loadAsync.mockImplementation(passThrough);
+    }
   });
 
   test('mounted again, the root waits for the same start-up run instead of starting twice', async () => {

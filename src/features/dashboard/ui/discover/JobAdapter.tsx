@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { JobDataResponseModel } from '@/common/model/listing/JobDataResponseModel';
 import { usePalette } from '@/usePalette';
+import { AppFonts } from '@/utils/AppFonts';
 import { DateTimeUtils } from '@/utils/DateTimeUtils';
 import { FontWeightUtils } from '@/utils/FontWeightUtils';
 
@@ -65,7 +66,7 @@ export const JobAdapter = memo(function JobAdapter({
       <View style={styles.bottomRow}>
         <View>
           <Text style={[styles.smallCaption, { color: colors.secondaryTextColor }]}>Fixed Price:</Text>
-          <Text style={[styles.value, { color: colors.primaryTextColor }]}>{job.price}</Text>
+          <Text style={[styles.value, styles.price, { color: colors.primaryTextColor }]}>{job.price}</Text>
         </View>
         <View style={styles.place}>
           <Text style={[styles.smallCaption, styles.end, { color: colors.secondaryTextColor }]}>
@@ -92,6 +93,7 @@ const styles = StyleSheet.create({
   bottomRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 10 },
   smallCaption: { fontSize: 12, fontWeight: FontWeightUtils.Light },
   value: { fontSize: 12, fontWeight: FontWeightUtils.LightRegular },
+  price: { fontFamily: AppFonts.Muli },
   place: { flexShrink: 1, alignItems: 'flex-end' },
   end: { textAlign: 'right' },
 });

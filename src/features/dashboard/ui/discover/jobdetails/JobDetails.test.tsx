@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { of, Subject } from 'rxjs';
 
 import { JobDataResponseModel } from '@/common/model/listing/JobDataResponseModel';
@@ -71,6 +72,14 @@ afterEach(() => {
   successes.mockRestore();
   errors.mockRestore();
   jest.useRealTimers();
+});
+
+test('the fixed price draws in "Muli"; the hire type beside it keeps the theme font', async () => {
+  server();
+  await openJob(job(3));
+  const fontOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).fontFamily;
+  expect(fontOf(job(3).price)).toBe('Muli');
+  expect(fontOf('One time')).not.toBe('Muli');
 });
 
 describe('applying for a job', () => {

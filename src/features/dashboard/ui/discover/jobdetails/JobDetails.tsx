@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Fragment, useMemo } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, Text, type TextStyle, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BaseView } from '@/base/BaseView';
@@ -9,6 +9,7 @@ import { JobDataResponseModel } from '@/common/model/listing/JobDataResponseMode
 import { CustomChip, toSentenceCase } from '@/common/view/CustomChip';
 import { useRouteArguments } from '@/navigation';
 import { usePalette } from '@/usePalette';
+import { AppFonts } from '@/utils/AppFonts';
 import { FontWeightUtils } from '@/utils/FontWeightUtils';
 
 import { placeText, postedPhrase } from '../listingTexts';
@@ -92,7 +93,7 @@ function JobDetailsBody({ viewModel }: { viewModel: JobDetailsViewModel }) {
             <View style={[styles.divider, { backgroundColor: colors.dividerColor }]} />
             <DetailRow
               cells={[
-                ['Fixed Price', job.price],
+                ['Fixed Price', job.price, styles.price],
                 ['Hire Type•', toSentenceCase(job.hireType)],
                 ['Job Type•', toSentenceCase(job.jobType)],
               ]}
@@ -133,19 +134,19 @@ function JobDetailsBody({ viewModel }: { viewModel: JobDetailsViewModel }) {
   );
 }
 
-/** Three labelled values side by side, split by vertical dividers. */
-function DetailRow({ cells }: { cells: readonly [string, string][] }) {
+/** Three labelled values side by side, split by vertical dividers; a value may carry its own style. */
+function DetailRow({ cells }: { cells: readonly [string, string, TextStyle?][] }) {
   const { colors } = usePalette();
   return (
     <View style={styles.row}>
-      {cells.map(([label, value], index) => (
+      {cells.map(([label, value, valueStyle], index) => (
         <Fragment key={label}>
           {index > 0 ? (
             <View style={[styles.verticalDivider, { backgroundColor: colors.dividerColor }]} />
           ) : null}
           <View style={styles.cell}>
             <Text style={[styles.cellLabel, { color: colors.secondaryTextColor }]}>{label}</Text>
-            <Text style={[styles.cellValue, { color: colors.primaryTextColor }]}>{value}</Text>
+            <Text style={[styles.cellValue, valueStyle, { color: colors.primaryTextColor }]}>{value}</Text>
           </View>
         </Fragment>
       ))}
@@ -179,6 +180,7 @@ const styles = StyleSheet.create({
   cell: { flex: 1, alignItems: 'center', paddingHorizontal: 4 },
   cellLabel: { fontSize: 12, fontWeight: FontWeightUtils.Light, marginBottom: 4 },
   cellValue: { fontSize: 14, fontWeight: FontWeightUtils.LightRegular, textAlign: 'center' },
+  price: { fontFamily: AppFonts.Muli },
   apply: { height: 50, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
   applyText: { fontSize: 16, fontWeight: FontWeightUtils.Bold },
 });

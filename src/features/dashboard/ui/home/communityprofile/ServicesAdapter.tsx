@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ServiceDataResponseModel } from '@/common/model/member/ServiceDataResponseModel';
 import { CommonViewUtils } from '@/common/view/CommonViewUtils';
 import { usePalette } from '@/usePalette';
+import { AppFonts } from '@/utils/AppFonts';
 import { FontWeightUtils } from '@/utils/FontWeightUtils';
 
 const STAR = require('../../../../../../assets/ic_star.svg');
@@ -77,7 +78,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 15, fontWeight: FontWeightUtils.LightBold },
   description: { fontSize: 13, marginTop: 4 },
   pricePill: { borderRadius: 20, paddingHorizontal: 10, paddingVertical: 4 },
-  price: { color: 'white', fontSize: 12 },
+  price: { color: 'white', fontSize: 12, fontFamily: AppFonts.Muli },
   bottomRow: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
   book: { borderRadius: 6, paddingHorizontal: 14, paddingVertical: 8, marginRight: 12 },
   bookText: { color: 'white', fontSize: 13, fontWeight: FontWeightUtils.LightBold },

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Reviewer, ServiceDataResponseModel } from '@/common/model/member/ServiceDataResponseModel';
 import { CommonViewUtils } from '@/common/view/CommonViewUtils';
 import { usePalette } from '@/usePalette';
+import { AppFonts } from '@/utils/AppFonts';
 import { CommonUtils } from '@/utils/CommonUtils';
 import { FontWeightUtils } from '@/utils/FontWeightUtils';
 
@@ -94,7 +95,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 15, fontWeight: FontWeightUtils.LightBold },
   description: { fontSize: 13, marginTop: 4 },
   pricePill: { borderRadius: 20, paddingHorizontal: 10, paddingVertical: 4 },
-  price: { fontSize: 12 },
+  price: { fontSize: 12, fontFamily: AppFonts.Muli },
   bottomRow: {
     flexDirection: 'row',
     alignItems: 'center',
