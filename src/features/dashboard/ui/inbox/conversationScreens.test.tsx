@@ -68,6 +68,9 @@ jest.mock('rn-emoji-keyboard', () => {
         ),
         props.customButtons,
       ),
+    useRecentPicksPersistence: () => undefined,
+    emojisByCategory: [],
+    en: {},
   };
 });
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
