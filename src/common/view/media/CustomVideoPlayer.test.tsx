@@ -16,7 +16,7 @@ jest.mock('expo-video', () => {
 
 jest.mock('expo-screen-orientation', () => ({
   lockAsync: jest.fn(async () => undefined),
-  OrientationLock: { PORTRAIT_UP: 3 },
+  OrientationLock: { PORTRAIT_UP: 3, LANDSCAPE: 5 },
 }));
 
 // The visible share is pushed by the test, as the list's scrolling would.
@@ -117,11 +117,14 @@ describe('CustomVideoPlayer', () => {
     expect(player.bufferOptions).toEqual({ preferredForwardBufferDuration: 10, minBufferForPlayback: 2 });
   });
 
-  test('leaving full screen comes back in portrait', async () => {
+  test('full screen turns to either landscape side, and leaving it holds portrait up again', async () => {
     render(<CustomVideoPlayer url={VIDEO} />);
     const view = await screen.findByTestId('video-view');
+    const { LANDSCAPE, PORTRAIT_UP } = ScreenOrientation.OrientationLock;
+    view.props.onFullscreenEnter();
+    expect(jest.mocked(ScreenOrientation.lockAsync).mock.calls).toEqual([[LANDSCAPE]]);
     view.props.onFullscreenExit();
-    expect(ScreenOrientation.lockAsync).toHaveBeenCalledWith(ScreenOrientation.OrientationLock.PORTRAIT_UP);
+    expect(jest.mocked(ScreenOrientation.lockAsync).mock.calls).toEqual([[LANDSCAPE], [PORTRAIT_UP]]);
   });
 
   test.each([

@@ -23,6 +23,7 @@ export function NoticeIconView({ icon, size, backgroundColor }: Props) {
       {icon === 'checkCircle' ? <CheckCircle size={size} cut={backgroundColor} /> : null}
       {icon === 'checkCircleOutline' ? <CheckCircle size={size} cut={WHITE} outline /> : null}
       {icon === 'errorOutline' ? <ErrorOutline size={size} /> : null}
+      {icon === 'copy' ? <Copy size={size} cut={backgroundColor} /> : null}
       {icon === 'wifi' || icon === 'wifiOff' ? (
         <Wifi size={size} off={icon === 'wifiOff'} cut={backgroundColor} />
       ) : null}
@@ -36,6 +37,7 @@ const ICON_LABELS: Record<NoticeIcon, string> = {
   errorOutline: 'Error',
   checkCircle: 'Done',
   checkCircleOutline: 'Done',
+  copy: 'Copied',
 };
 
 /** A white disc with the check cut out of it, or (outline) a white ring around a white check. */
@@ -80,6 +82,30 @@ function ErrorOutline({ size }: { size: number }) {
       <View style={[styles.absoluteCenter, { marginTop: circle * 0.42 }]}>
         <View style={{ width: STROKE, height: STROKE, backgroundColor: WHITE }} />
       </View>
+    </View>
+  );
+}
+
+/** Two sheets: an outlined one behind, and one in front filled with the bar's colour. */
+function Copy({ size, cut }: { size: number; cut: string }) {
+  const sheet = { position: 'absolute', width: size * 0.54, height: size * 0.66, borderRadius: 2 } as const;
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      <View
+        style={[sheet, { left: size * 0.12, top: size * 0.08, borderWidth: STROKE, borderColor: WHITE }]}
+      />
+      <View
+        style={[
+          sheet,
+          {
+            left: size * 0.34,
+            top: size * 0.26,
+            borderWidth: STROKE,
+            borderColor: WHITE,
+            backgroundColor: cut,
+          },
+        ]}
+      />
     </View>
   );
 }

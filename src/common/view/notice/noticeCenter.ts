@@ -1,7 +1,7 @@
 import type { ArgbColor } from '@/utils/ColorUtils';
 
 /** The white icons a notice can carry before its text. */
-export type NoticeIcon = 'wifiOff' | 'wifi' | 'errorOutline' | 'checkCircle' | 'checkCircleOutline';
+export type NoticeIcon = 'wifiOff' | 'wifi' | 'errorOutline' | 'checkCircle' | 'checkCircleOutline' | 'copy';
 
 /** How long a notice takes to slide in, and again to slide out. */
 export const NOTICE_SLIDE_MS = 1000;

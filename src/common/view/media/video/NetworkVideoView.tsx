@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { EmptyViewErrorModel } from '@/common/model/screen/EmptyViewErrorModel';
 import { EmptyViewError } from '@/common/view/EmptyViewError';
 import { MediaAddress } from '@/common/view/media/mediaAddress';
+import { allowLandscape } from '@/utils/allowLandscape';
 import { colorToHex } from '@/utils/ColorUtils';
 import { lockPortraitUp } from '@/utils/lockPortraitUp';
 
@@ -27,8 +28,12 @@ export function pauseWhenMostlyHidden(player: VideoPlayer, fraction: number): vo
   if (fraction < PAUSE_BELOW && player.playing) player.pause();
 }
 
+function toLandscape(): void {
+  // The app is held in portrait; full screen may turn to either landscape side.
+  allowLandscape();
+}
+
 function backToPortrait(): void {
-  // The app is portrait only.
   lockPortraitUp();
 }
 
@@ -59,6 +64,7 @@ function PlayableVideo({ url }: { url: string }) {
         contentFit="contain"
         allowsPictureInPicture
         fullscreenOptions={{ enable: true, orientation: 'landscape' }}
+        onFullscreenEnter={toLandscape}
         onFullscreenExit={backToPortrait}
       />
     </View>

@@ -195,7 +195,7 @@ function Conversation({ viewModel, loginUser, other, inboxId, controller, focuse
             void setStringAsync(message.content ?? '').then(() =>
               DisplayUtils.showCustomSnackbar(
                 'Message copied!',
-                'checkCircle',
+                'copy',
                 NOTICE_SUCCESS_COLOR,
                 NOTICE_DURATION_MS,
               ),

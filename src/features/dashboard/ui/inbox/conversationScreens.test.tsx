@@ -68,6 +68,9 @@ jest.mock('rn-emoji-keyboard', () => {
         ),
         props.customButtons,
       ),
+    useRecentPicksPersistence: () => undefined,
+    emojisByCategory: [],
+    en: {},
   };
 });
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
@@ -275,7 +278,7 @@ describe('the conversation screen', () => {
     fireEvent.press(screen.getByText('Copy message'));
     await settle();
     expect(jest.mocked(setStringAsync)).toHaveBeenCalledWith('copy me');
-    expect(successes).toHaveBeenCalledWith('Message copied!', 'checkCircle', expect.any(Number), 4000);
+    expect(successes).toHaveBeenCalledWith('Message copied!', 'copy', 0xff009944, 4000);
   });
 
   test('a reply names the real author of the quote, in the strip and in both bubbles', async () => {
