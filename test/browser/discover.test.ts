@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { activeJobFixture, userDataFixture } from '../support/replyFixtures';
+import { activeJobFixture, DISCOVER_PATHS, userDataFixture } from '../support/replyFixtures';
 import { gate, type RecordedRequest } from '../support/standInServer';
 import { setUpBrowserApp } from './support/browserApp';
 import { fillField, pickDate, tap, typeField } from './support/reach';
@@ -44,17 +44,6 @@ function event(n: number) {
     creator: { id: 'owner-9', fullname: 'Kemi Ade', username: 'kemi', avatar: 'public/avatar.jpg' },
   };
 }
-
-/** The seven Discover lists, in the order the refresh asks for them. */
-const DISCOVER_PATHS = [
-  '/discover/active-jobs',
-  '/discover/fetch-featured-events',
-  '/discover/fetch-upcoming-events',
-  '/discover/fetch-nearby-events',
-  '/discover/fetch-featured-studios',
-  '/discover/fetch-popular-studios',
-  '/discover/fetch-nearby-studios',
-];
 
 function serveDiscover(jobs = [job(1), job(2)]) {
   const { standIn } = app;

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import {
   activeJobFixture,
   communityProfileFixture,
+  DISCOVER_PATHS,
   okReply,
   userDataFixture,
 } from '../support/replyFixtures';
@@ -50,14 +51,7 @@ function serveFeed({ failFirst }: { failFirst: boolean }) {
 }
 
 /** The Discover lists besides the jobs, all served empty. */
-const DISCOVER_LISTS = [
-  '/discover/fetch-featured-events',
-  '/discover/fetch-upcoming-events',
-  '/discover/fetch-nearby-events',
-  '/discover/fetch-featured-studios',
-  '/discover/fetch-popular-studios',
-  '/discover/fetch-nearby-studios',
-];
+const DISCOVER_LISTS = DISCOVER_PATHS.slice(1);
 const activeJob = activeJobFixture(1);
 
 /** Waits until the condition holds on the test's side, for at most 10 s. */

@@ -38,6 +38,17 @@ export const blockStatusFixture = { isUserBlocked: false, blocked: true };
 export const otpFixture = { OTPId: 'otp-1' };
 export const fileAddressFixture = 'uploads/2024/file.jpg';
 
+/** The seven Discover lists, in the order the refresh asks for them; the jobs first. */
+export const DISCOVER_PATHS = [
+  '/discover/active-jobs',
+  '/discover/fetch-featured-events',
+  '/discover/fetch-upcoming-events',
+  '/discover/fetch-nearby-events',
+  '/discover/fetch-featured-studios',
+  '/discover/fetch-popular-studios',
+  '/discover/fetch-nearby-studios',
+];
+
 /** An open job of the Discover lists, posted an hour ago by its own owner. */
 export function activeJobFixture(n: number) {
   return {
