@@ -51,10 +51,15 @@ export class ApiNetworkCacheTableDao {
     if (result.lastInsertRowId !== 0) this.changeListener.next(API_NETWORK_CACHE_TABLE);
   }
 
-  /** Empties the table and tells the watches, so that a screen drops what the last member left. */
+  /**
+   * Empties the table and tells the watches, so that a screen drops what the last member left.
+   * Then rewrites the file without its free pages, which in a file from before deleted content
+   * was wiped (`secure_delete`) still hold old rows; that step is best effort.
+   */
   async clearApiNetworkCache(): Promise<void> {
     await this.database.execute(DELETE_ALL);
     this.changeListener.next(API_NETWORK_CACHE_TABLE);
+    await this.database.execute('VACUUM').catch(() => undefined);
   }
 
   private async findRow(key: string): Promise<ApiNetworkCacheTableModel | null> {

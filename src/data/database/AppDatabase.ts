@@ -27,10 +27,15 @@ export class AppDatabaseBuilder {
     private readonly openDriver: SqlDriverOpener,
   ) {}
 
-  /** Opens the file as schema version 1, creating the table on a fresh install. */
+  /**
+   * Opens the file as schema version 1, creating the table on a fresh install. Per connection:
+   * foreign keys on, and deleted content wiped.
+   */
   async build(): Promise<AppDatabase> {
     const connection = await this.openDriver(this.name);
     await connection.execute('PRAGMA foreign_keys = ON');
+    // Deleted rows are overwritten with zeros, so a cleared cache leaves no text in free pages.
+    await connection.execute('PRAGMA secure_delete = ON');
     const [row] = await connection.query('PRAGMA user_version');
     // A new file reads version 0.
     if (Number(row?.user_version ?? 0) === 0) {

@@ -56,6 +56,7 @@ describe('opening the database', () => {
     ]);
     expect(await driver.query('PRAGMA user_version')).toEqual([{ user_version: APP_DATABASE_VERSION }]);
     expect(await driver.query('PRAGMA foreign_keys')).toEqual([{ foreign_keys: 1 }]);
+    expect(await driver.query('PRAGMA secure_delete')).toEqual([{ secure_delete: 1 }]);
   });
 
   it('opens an existing file on a second launch without creating the table again', async () => {
@@ -240,5 +241,55 @@ describe('the response cache', () => {
       expect(announced).not.toHaveBeenCalled();
       expect(home.values).toEqual([null]);
     });
+  });
+});
+
+describe('after the cache is cleared at log-out', () => {
+  /** What the member's replies leave in the cache: their own record and other members' names. */
+  const MEMBER_TEXTS = ['Ada Obi', '+2348012345678', 'ada@example.com', 'Session Drummer', 'Kemi Ade'];
+  const replies = Array.from({ length: 40 }, (_, i) =>
+    row(
+      `reply-${i}`,
+      JSON.stringify({
+        user: { fullname: 'Ada Obi', phone: '+2348012345678', email: 'ada@example.com' },
+        jobs: [{ title: 'Session Drummer', by: 'Kemi Ade', notes: 'x'.repeat(i * 150) }],
+      }),
+    ),
+  );
+  const textsIn = (file: Uint8Array) => {
+    const raw = Buffer.from(file).toString('latin1');
+    return MEMBER_TEXTS.filter((text) => raw.includes(text));
+  };
+
+  it.each([
+    ['a file made by this app', undefined],
+    ['a file written before deleted content was wiped', 'PRAGMA secure_delete = OFF'],
+  ])('%s holds none of the member’s texts in its raw bytes', async (_, before) => {
+    let file: Uint8Array | undefined;
+    if (before) {
+      // An older file: rows deleted long ago left their text in its free pages.
+      const old = await openNodeDatabase();
+      await old.execute(before);
+      await old.execute(CREATE_API_NETWORK_CACHE_TABLE);
+      await old.execute('PRAGMA user_version = 1');
+      for (const reply of replies) {
+        await old.execute('INSERT OR REPLACE INTO api_network_cache VALUES (?1, ?2)', [
+          reply.key,
+          reply.apinetworkcachedata,
+        ]);
+      }
+      await old.execute('DELETE FROM api_network_cache');
+      file = old.exportAndClose();
+      expect(textsIn(file)).toEqual(MEMBER_TEXTS);
+    }
+    const { driver, helper } = await open(file);
+    for (const reply of replies) await helper.saveApiNetworkCache(reply);
+    // A reply saved again replaces its row; the old text must go too.
+    await helper.saveApiNetworkCache(row('reply-3', '{"user":null}'));
+
+    await helper.clearApiNetworkCache();
+
+    expect(await driver.query('SELECT count(*) AS n FROM api_network_cache')).toEqual([{ n: 0 }]);
+    expect(textsIn(driver.exportAndClose())).toEqual([]);
   });
 });
