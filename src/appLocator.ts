@@ -5,6 +5,7 @@ import type { DataManager } from '@/data/DataManager';
 import type { AppDatabase } from '@/data/database/AppDatabase';
 import type { DatabaseHelper } from '@/data/database/DatabaseHelper';
 import type { DocumentStore } from '@/data/firestore/documentStore/DocumentStore';
+import type { DocumentStoreHolder } from '@/data/firestore/documentStore/DocumentStoreHolder';
 import type { FirestoreHelper } from '@/data/firestore/FirestoreHelper';
 import type { PreferenceStore } from '@/data/sharedPreference/PreferenceStore';
 import type { SharedPreferenceHelper } from '@/data/sharedPreference/SharedPreferenceHelper';
@@ -14,7 +15,8 @@ import { ServiceLocator } from '@/locator';
 export interface AppServices {
   preferenceStore: PreferenceStore;
   AppDatabase: AppDatabase;
-  firestore: DocumentStore;
+  /** The chat store's holder (log-out empties it, the next sign-in refills it). */
+  firestore: DocumentStoreHolder;
   ApiHelper: ApiHelper;
   FirestoreHelper: FirestoreHelper;
   SharedPreferenceHelper: SharedPreferenceHelper;
@@ -23,7 +25,8 @@ export interface AppServices {
 }
 
 /** What start-up hands the registrations (the HTTP client is held by `AppApiHelper` only). */
-export type AppServiceInstances = Pick<AppServices, 'preferenceStore' | 'AppDatabase' | 'firestore'> & {
+export type AppServiceInstances = Pick<AppServices, 'preferenceStore' | 'AppDatabase'> & {
+  firestore: DocumentStore;
   httpClient: AxiosInstance;
 };
 

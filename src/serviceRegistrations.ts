@@ -3,6 +3,7 @@ import { AppApiHelper } from '@/data/api/AppApiHelper';
 import { AppDataManager } from '@/data/AppDataManager';
 import { AppDatabaseHelper } from '@/data/database/AppDatabaseHelper';
 import { AppFirestoreHelper } from '@/data/firestore/AppFirestoreHelper';
+import { DocumentStoreHolder } from '@/data/firestore/documentStore/DocumentStoreHolder';
 import { AppSharedPreferenceHelper } from '@/data/sharedPreference/AppSharedPreferenceHelper';
 import type { ServiceLocator } from '@/locator';
 
@@ -10,7 +11,7 @@ import type { ServiceLocator } from '@/locator';
 export function registerServices(locator: ServiceLocator<AppServices>, made: AppServiceInstances): void {
   locator.registerLazySingleton('preferenceStore', () => made.preferenceStore);
   locator.registerLazySingleton('AppDatabase', () => made.AppDatabase);
-  locator.registerLazySingleton('firestore', () => made.firestore);
+  locator.registerLazySingleton('firestore', () => DocumentStoreHolder.of(made.firestore));
   locator.registerLazySingleton('ApiHelper', () => new AppApiHelper(made.httpClient));
   locator.registerLazySingleton('FirestoreHelper', () => new AppFirestoreHelper(locator.get('firestore')));
   locator.registerLazySingleton(

@@ -189,7 +189,7 @@ describe('startUp', () => {
       });
       const settings = { ...app.settings, firebase: null };
       await app.main.startUp(platform, settings);
-      expect(app.appLocator.get('firestore')).toBeInstanceOf(app.MemoryDocumentStore);
+      expect(app.appLocator.get('firestore').current).toBeInstanceOf(app.MemoryDocumentStore);
       await devicePlatform.configureDocumentStore(settings);
       expect(warn.mock.calls.filter(([text]) => /stays on this device only/.test(String(text)))).toHaveLength(
         1,

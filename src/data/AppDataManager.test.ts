@@ -118,6 +118,8 @@ const ROUTES = {
     'setInboxStatus',
     'getPresence',
     'setPresence',
+    'releaseStore',
+    'refillStore',
   ],
   sharedPreferenceHelper: [
     'getLoginUser',
@@ -151,8 +153,8 @@ const routes = Object.entries(ROUTES).flatMap(([helper, operations]) =>
 );
 
 describe('AppDataManager', () => {
-  test('has exactly the 84 operations of the table: 59 REST, 14 document store, 8 preference, 3 cache', () => {
-    expect(Object.values(ROUTES).map((operations) => operations.length)).toEqual([59, 14, 8, 3]);
+  test('has exactly the 86 operations of the table: 59 REST, 14 document store and its 2 for log-out and sign-in, 8 preference, 3 cache', () => {
+    expect(Object.values(ROUTES).map((operations) => operations.length)).toEqual([59, 16, 8, 3]);
     const own = Object.getOwnPropertyNames(AppDataManager.prototype).filter((name) => name !== 'constructor');
     expect(own.sort()).toEqual(routes.map(([operation]) => operation).sort());
   });

@@ -29,6 +29,8 @@ const firestoreRouting = sameNames(
   'setInboxStatus',
   'getPresence',
   'setPresence',
+  'releaseStore',
+  'refillStore',
 ) satisfies Routing<FirestoreHelper, FirestoreHelper>;
 
 const sharedPreferenceRouting = sameNames(

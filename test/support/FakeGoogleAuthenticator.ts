@@ -13,6 +13,7 @@ export type FakeGoogleOutcome =
  */
 export class FakeGoogleAuthenticator implements GoogleAuthenticator {
   signInCount = 0;
+  signOutCount = 0;
   private held: (() => void)[] | null = null;
 
   constructor(public outcome: FakeGoogleOutcome = { kind: 'account', idToken: 'google-id-token' }) {}
@@ -25,6 +26,10 @@ export class FakeGoogleAuthenticator implements GoogleAuthenticator {
     const waiting = this.held ?? [];
     this.held = null;
     waiting.forEach((resume) => resume());
+  }
+
+  async signOut(): Promise<void> {
+    this.signOutCount++;
   }
 
   async signIn(): Promise<GoogleAccount | null> {

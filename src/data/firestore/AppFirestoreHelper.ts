@@ -18,6 +18,7 @@ import {
   arrayUnion,
   where,
 } from './documentStore/DocumentStore';
+import { DocumentStoreHolder } from './documentStore/DocumentStoreHolder';
 import type { FirestoreHelper } from './FirestoreHelper';
 
 const ROOT = ['tonvo', 'Production'] as const;
@@ -91,7 +92,12 @@ function live<T>(listen: (observer: SnapshotObserver<T>) => Unsubscribe): Observ
 
 /** The chat helper over the app's document store; builds every path from the root on each call. */
 export class AppFirestoreHelper implements FirestoreHelper {
-  constructor(readonly firestore: DocumentStore) {}
+  /** The store, reached through its holder, which log-out empties and sign-in refills. */
+  readonly firestore: DocumentStoreHolder;
+
+  constructor(firestore: DocumentStore) {
+    this.firestore = DocumentStoreHolder.of(firestore);
+  }
 
   getMessageByIdFromRemote(inboxId: string, messageId: string): Observable<DocumentSnapshot> {
     return oneShot(() => this.firestore.getDocument(messagePath(inboxId, messageId)));
@@ -240,5 +246,12 @@ export class AppFirestoreHelper implements FirestoreHelper {
     return oneShot(() =>
       this.firestore.setDocument(presencePath(userId), toDocumentData(presence.toJson()), { merge: true }),
     );
+  }
+  releaseStore(): Promise<void> {
+    return this.firestore.release();
+  }
+
+  refillStore(): void {
+    this.firestore.refill();
   }
 }

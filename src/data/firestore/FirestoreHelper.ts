@@ -49,4 +49,11 @@ export interface FirestoreHelper {
   getPresence(userId: string): Observable<DocumentSnapshot>;
   /** Merges the presence into the member's document, keeping any other field. */
   setPresence(userId: string, presence: PresenceModel): Observable<void>;
+  /**
+   * Log-out: lets the queued writes go out (at most about 3 s), ends the store and deletes its
+   * copy on the device. Until `refillStore`, every operation above fails.
+   */
+  releaseStore(): Promise<void>;
+  /** Sign-in: a fresh store after a log-out; nothing otherwise. */
+  refillStore(): void;
 }

@@ -142,3 +142,28 @@ export class DocumentStoreError extends Error {
     this.name = 'DocumentStoreError';
   }
 }
+
+/**
+ * A store that keeps a copy of the chat on the device (Cloud Firestore's local cache), which
+ * log-out ends and deletes, in this order.
+ */
+export interface LocalCopy {
+  /** Settles once the queued writes have reached the server (it may never, offline). */
+  waitForPendingWrites(): Promise<void>;
+  /** Ends this instance: its listeners stop and writes still queued are dropped. */
+  terminate(): Promise<void>;
+  /** Deletes the device copy; only once the instance has ended. */
+  clearPersistence(): Promise<void>;
+  /** A new instance with the same settings, for the next member. */
+  reopen(): DocumentStore;
+}
+
+export function hasLocalCopy(store: DocumentStore): store is DocumentStore & LocalCopy {
+  const copy = store as Partial<LocalCopy>;
+  return (
+    typeof copy.waitForPendingWrites === 'function' &&
+    typeof copy.terminate === 'function' &&
+    typeof copy.clearPersistence === 'function' &&
+    typeof copy.reopen === 'function'
+  );
+}

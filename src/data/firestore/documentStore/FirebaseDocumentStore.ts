@@ -1,6 +1,7 @@
 import type { FirebaseApp } from 'firebase/app';
 import {
   CACHE_SIZE_UNLIMITED,
+  clearIndexedDbPersistence,
   type DocumentData as FirebaseDocumentData,
   type DocumentReference,
   type DocumentSnapshot as FirebaseDocumentSnapshot,
@@ -25,7 +26,9 @@ import {
   persistentMultipleTabManager,
   query,
   setDoc,
+  terminate,
   updateDoc,
+  waitForPendingWrites,
   where,
   writeBatch,
 } from 'firebase/firestore';
@@ -41,6 +44,7 @@ import {
   type DocumentSnapshot,
   type DocumentStore,
   type Filter,
+  type LocalCopy,
   type Query,
   type QuerySnapshot,
   type SetOptions,
@@ -99,8 +103,11 @@ function toQuerySnapshot(snapshot: FirebaseQuerySnapshot): QuerySnapshot {
   return { docs: snapshot.docs.map((d) => ({ id: d.id, data: d.data() as DocumentData })) };
 }
 
-/** The document store over Cloud Firestore (modular SDK); a thin translation, no rules of its own. */
-export class FirebaseDocumentStore implements DocumentStore {
+/**
+ * The document store over Cloud Firestore (modular SDK); a thin translation, no rules of its own.
+ * Its local cache is the device copy that log-out ends and deletes.
+ */
+export class FirebaseDocumentStore implements DocumentStore, LocalCopy {
   constructor(readonly firestore: Firestore) {}
 
   private docRef(path: DocumentPath): DocumentReference {
@@ -174,6 +181,23 @@ export class FirebaseDocumentStore implements DocumentStore {
       commit: () => inner.commit(),
     };
     return batch;
+  }
+
+  waitForPendingWrites(): Promise<void> {
+    return waitForPendingWrites(this.firestore);
+  }
+
+  terminate(): Promise<void> {
+    return terminate(this.firestore);
+  }
+
+  /** IndexedDB on the web; a phone's cache lives in memory and this does nothing there. */
+  clearPersistence(): Promise<void> {
+    return clearIndexedDbPersistence(this.firestore);
+  }
+
+  reopen(): FirebaseDocumentStore {
+    return new FirebaseDocumentStore(configuredFirestore(this.firestore.app));
   }
 }
 

@@ -37,6 +37,7 @@ function server(reply: () => Observable<UserResponseModel>, extra: Partial<DataM
     saveLoginToken: jest.fn(write('login_token')),
     saveLoginState: jest.fn(write('login_state')),
     saveOnBoardingState: jest.fn(write('onboarding_state')),
+    refillStore: jest.fn(),
     ...extra,
   };
   fakeDataManager(operations);
@@ -122,6 +123,8 @@ describe('phone and password', () => {
       ]);
       expect(writes[0][1]).toMatchObject({ id: 'user-1', rememberUser: stored });
       expect(writes.slice(1).map(([, value]) => value)).toEqual(['token-xyz', true, true]);
+      // The chat store the last log-out ended is opened afresh for this member.
+      expect(operations.refillStore).toHaveBeenCalledTimes(1);
       expect(vm.signInResponse?.success).toBe(true);
       expect(vm.isNetworkLoading).toBe(false);
       expect(vm.networkErrorModel).toBeNull();
@@ -129,10 +132,11 @@ describe('phone and password', () => {
   );
 
   test('a reply with success false stores nothing and shows its message', async () => {
-    const { writes } = server(() => of(refused()));
+    const { operations, writes } = server(() => of(refused()));
     const vm = new SignInViewModel();
     await vm.signInUser('+2348012345678', 'secret123');
     expect(writes).toEqual([]);
+    expect(operations.refillStore).not.toHaveBeenCalled();
     expect(vm.signInResponse).toBeNull();
     expect(vm.networkErrorModel).toMatchObject({
       viewModelName: 'SignInViewModel',
@@ -202,6 +206,7 @@ describe('Google', () => {
       'login_state',
       'onboarding_state',
     ]);
+    expect(operations.refillStore).toHaveBeenCalledTimes(1);
     expect(vm.signInResponse?.data.token).toBe('token-g');
   });
 

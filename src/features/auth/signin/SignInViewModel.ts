@@ -172,6 +172,12 @@ export class SignInViewModel extends BaseViewModel {
     }
     const dataManager = this.getDataManager();
     const { user, token } = reply.data;
+    // The chat store ended at the last log-out: this member gets a fresh one.
+    try {
+      dataManager.refillStore();
+    } catch {
+      // Chat then fails alone; the sign-in stands.
+    }
     user.rememberUser = this.isRememberMe;
     startWrite(() => dataManager.saveLoginUser(user));
     startWrite(() => dataManager.saveLoginToken(token));

@@ -51,6 +51,7 @@ function server(replies: Partial<Record<keyof DataManager, () => Observable<unkn
     saveLoginToken: jest.fn(write('login_token')),
     saveLoginState: jest.fn(write('login_state')),
     saveOnBoardingState: jest.fn(write('onboarding_state')),
+    refillStore: jest.fn(),
   };
   fakeDataManager(operations as unknown as Partial<DataManager>);
   return { operations, writes };
@@ -232,6 +233,7 @@ describe('the requests', () => {
       ]);
       expect(writes[0][1]).toMatchObject({ id: 'user-1', rememberUser: true });
       expect(writes.slice(1).map(([, written]) => written)).toEqual(['token-new', true, true]);
+      expect(operations.refillStore).toHaveBeenCalledTimes(1);
       expect(vm.confirmSignupResponse?.success).toBe(true);
     },
   );

@@ -242,6 +242,12 @@ export class SignUpViewModel extends BaseViewModel {
     if (!reply.success) return this.recordFailureMessage(reply.message);
     const dataManager = this.getDataManager();
     const { user, token } = reply.data;
+    // The chat store ended at the last log-out: this member gets a fresh one.
+    try {
+      dataManager.refillStore();
+    } catch {
+      // Chat then fails alone; the sign-in stands.
+    }
     user.rememberUser = true;
     startWrite(() => dataManager.saveLoginUser(user));
     startWrite(() => dataManager.saveLoginToken(token));

@@ -9,6 +9,13 @@ export interface GoogleAuthenticator {
    * configured or any step fails.
    */
   signIn(): Promise<GoogleAccount | null>;
+
+  /**
+   * Log-out: signs out of Firebase Authentication, then of the Google account, so that the
+   * next member's chooser and Firebase user start afresh. Both are tried; the first failure is
+   * thrown after. Does nothing where Google sign-in is not configured.
+   */
+  signOut(): Promise<void>;
 }
 
 /** What a Google sign-in gives: the account's ID token and the Firebase user's display name. */

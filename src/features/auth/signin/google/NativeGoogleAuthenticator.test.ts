@@ -8,13 +8,18 @@ const mockGoogle = {
   hasPlayServices: jest.fn(() => Promise.resolve(true)),
   signIn: jest.fn(),
   getTokens: jest.fn(),
+  signOut: jest.fn(async () => mockSignOuts.push('Google')),
 };
+const mockSignOuts: string[] = [];
 jest.mock('@react-native-google-signin/google-signin', () => ({ GoogleSignin: mockGoogle }));
 
 const mockAuth = {
   initializeAuth: jest.fn((_app: unknown, _options: unknown) => ({ name: 'auth' })),
   getReactNativePersistence: jest.fn((_storage: unknown) => 'rn-persistence'),
   signInWithCredential: jest.fn((_auth: unknown, _credential: unknown) => Promise.resolve({ user: {} })),
+  signOut: jest.fn(async (_auth: unknown) => {
+    mockSignOuts.push('Firebase');
+  }),
   GoogleAuthProvider: {
     credential: jest.fn((idToken: string, accessToken: string) => ({ idToken, accessToken })),
   },
@@ -34,6 +39,7 @@ const configured = () => new NativeGoogleAuthenticator({ firebase: FIREBASE, goo
 
 beforeEach(() => {
   jest.clearAllMocks();
+  mockSignOuts.length = 0;
   mockGoogle.signIn.mockResolvedValue({ type: 'success', data: { idToken: 'id-1' } });
   mockGoogle.getTokens.mockResolvedValue({ idToken: 'id-1', accessToken: 'access-1' });
 });
@@ -97,4 +103,25 @@ test.each([
   );
   expect(mockGoogle.configure).not.toHaveBeenCalled();
   expect(mockGoogle.signIn).not.toHaveBeenCalled();
+});
+
+describe('sign-out at log-out', () => {
+  test('signs out of Firebase Authentication, then of the Google account, once each', async () => {
+    await configured().signOut();
+    expect(mockSignOuts).toEqual(['Firebase', 'Google']);
+    expect(mockAuth.signOut).toHaveBeenCalledWith({ name: 'auth' });
+    expect(mockGoogle.configure).toHaveBeenCalledWith({ webClientId: 'web.apps' });
+  });
+
+  test('a Firebase failure still signs out of Google, then is thrown', async () => {
+    mockAuth.signOut.mockRejectedValueOnce(new Error('auth/network-request-failed'));
+    await expect(configured().signOut()).rejects.toThrow('auth/network-request-failed');
+    expect(mockSignOuts).toEqual(['Google']);
+  });
+
+  test('without Google sign-in configured it touches neither SDK', async () => {
+    await new NativeGoogleAuthenticator({ firebase: null, googleWebClientId: 'web.apps' }).signOut();
+    expect(mockSignOuts).toEqual([]);
+    expect(mockAuth.initializeAuth).not.toHaveBeenCalled();
+  });
 });

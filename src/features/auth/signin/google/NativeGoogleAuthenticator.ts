@@ -10,6 +10,7 @@ import {
 } from './GoogleAuthenticator';
 
 type AuthModule = typeof import('firebase/auth');
+type GoogleSigninModule = (typeof import('@react-native-google-signin/google-signin'))['GoogleSignin'];
 /** The phone build of firebase/auth has this; the package's type declarations leave it out. */
 type ReactNativeAuthModule = AuthModule & {
   getReactNativePersistence(storage: typeof AsyncStorage): Persistence;
@@ -31,12 +32,7 @@ export class NativeGoogleAuthenticator implements GoogleAuthenticator {
     if (firebase === null) throw new GoogleSignInUnavailableError('no Firebase project is configured');
     if (googleWebClientId === '') throw new GoogleSignInUnavailableError('no web client id is configured');
 
-    const { GoogleSignin } = await import('@react-native-google-signin/google-signin');
-    if (!this.configured) {
-      // The standard sign-in: no extra scopes, no server auth code.
-      GoogleSignin.configure({ webClientId: googleWebClientId });
-      this.configured = true;
-    }
+    const GoogleSignin = await this.googleSignin(googleWebClientId);
     await GoogleSignin.hasPlayServices({ showPlayServicesUpdateDialog: true });
     const response = await GoogleSignin.signIn();
     if (response.type !== 'success') return null;
@@ -50,6 +46,35 @@ export class NativeGoogleAuthenticator implements GoogleAuthenticator {
       authModule.GoogleAuthProvider.credential(idToken, accessToken),
     );
     return { idToken, displayName: user?.displayName ?? null };
+  }
+
+  async signOut(): Promise<void> {
+    const { firebase, googleWebClientId } = this.settings;
+    if (firebase === null || googleWebClientId === '') return;
+    const failures: unknown[] = [];
+    try {
+      const authModule = await import('firebase/auth');
+      await authModule.signOut(await this.firebaseAuth(firebase, authModule));
+    } catch (error) {
+      failures.push(error);
+    }
+    try {
+      await (await this.googleSignin(googleWebClientId)).signOut();
+    } catch (error) {
+      failures.push(error);
+    }
+    if (failures.length > 0) throw failures[0];
+  }
+
+  /** The Google Sign-In SDK, configured once. */
+  private async googleSignin(webClientId: string): Promise<GoogleSigninModule> {
+    const { GoogleSignin } = await import('@react-native-google-signin/google-signin');
+    if (!this.configured) {
+      // The standard sign-in: no extra scopes, no server auth code.
+      GoogleSignin.configure({ webClientId });
+      this.configured = true;
+    }
+    return GoogleSignin;
   }
 
   /** Firebase Authentication of the default app, kept in AsyncStorage; set up once. */

@@ -7,5 +7,7 @@ import { type GoogleAuthenticator, GoogleSignInUnavailableError } from './Google
 export function createPlatformGoogleAuthenticator(): GoogleAuthenticator {
   return {
     signIn: () => Promise.reject(new GoogleSignInUnavailableError('not on the web')),
+    // Nothing signed in to either SDK here.
+    signOut: () => Promise.resolve(),
   };
 }

@@ -6,6 +6,8 @@ import { decodeCachedList, encodeCacheValue } from '@/common/model/cache/cacheRo
 import { SettingsModel } from '@/common/model/cache/SettingsModel';
 import { PresenceModel } from '@/common/model/chat/PresenceModel';
 import { memberSession } from '@/data/session/MemberSession';
+import type { GoogleAuthenticator } from '@/features/auth/signin/google/GoogleAuthenticator';
+import { getGoogleAuthenticator } from '@/features/auth/signin/google/googleAuthenticators';
 import { DataUtils } from '@/utils/DataUtils';
 
 import { type AppVersionSource, appVersionText } from './AppVersionSource';
@@ -82,13 +84,17 @@ export class SettingsViewModel extends BaseViewModel {
    *    is cleared (the cache watches are told, and show nothing);
    * 4. every view model forgets them (`viewModels`: all the app-wide ones made so far), which
    *    also ends the chat watches;
-   * 5. the device gives up its push registration, best effort;
-   * 6. `isLoggedOut`, for the screen to open sign-in.
-   * A second tap while it runs does nothing.
+   * 5. the chat store sends its queued writes (the presence; at most about 3 s), ends, and
+   *    deletes its copy on the device;
+   * 6. Firebase Authentication and the Google account are signed out (`accounts`);
+   * 7. the device gives up its push registration;
+   * 8. `isLoggedOut`, for the screen to open sign-in.
+   * Steps 5 to 7 are best effort. A second tap while it runs does nothing.
    */
   async logOut(
     viewModels: readonly BaseViewModel[],
     push: PushUnregistration = devicePushUnregistration,
+    accounts: Pick<GoogleAuthenticator, 'signOut'> = getGoogleAuthenticator(),
   ): Promise<void> {
     if (this.loggingOut || this.isLoggedOut === true) return;
     this.loggingOut = true;
@@ -104,6 +110,8 @@ export class SettingsViewModel extends BaseViewModel {
         // The rows left are the member's, but every view model forgets them below.
       }
       for (const viewModel of viewModels) viewModel.resetDbDataNotifyListeners();
+      await settle(() => dataManager.releaseStore());
+      await settle(() => accounts.signOut());
       forget(() => push.unregister());
       this.isLoggedOut = true;
       this.notifyListeners();
@@ -120,6 +128,15 @@ export class SettingsViewModel extends BaseViewModel {
   override resetDbDataNotifyListeners(): void {
     this.settingsList = null;
     super.resetDbDataNotifyListeners();
+  }
+}
+
+/** Waits for a step whose failure must not stop the log-out; a failure is dropped. */
+async function settle(step: () => Promise<unknown>): Promise<void> {
+  try {
+    await step();
+  } catch {
+    // The next steps still run.
   }
 }
 

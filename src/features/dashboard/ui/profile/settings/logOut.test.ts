@@ -16,6 +16,9 @@ import { ProfileResponseModel } from '@/common/model/response/ProfileResponseMod
 import { CountryPickerModel } from '@/common/model/screen/CountryPickerModel';
 import { ApiAbortedError, ApiTransportError } from '@/data/api/ApiError';
 import type { DataManager } from '@/data/DataManager';
+import { AppFirestoreHelper } from '@/data/firestore/AppFirestoreHelper';
+import type { DocumentStore } from '@/data/firestore/documentStore/DocumentStore';
+import { MemoryDocumentStore } from '@/data/firestore/documentStore/MemoryDocumentStore';
 import { InboxViewModel } from '@/features/dashboard/ui/inbox/InboxViewModel';
 import { ViewModelStore } from '@/viewModelProviders';
 import { VIEW_MODEL_TYPES } from '@/viewModelRegistry';
@@ -28,6 +31,7 @@ const HELD = Object.freeze({ held: 'the previous member' });
 /** The signed-in device as log-out finds it, with a log of what log-out does to it. */
 function signedInDevice(extra: Partial<DataManager> = {}) {
   const log: string[] = [];
+  const chat = new AppFirestoreHelper(chatStoreWithCopy(log));
   const cache = new MemoryResponseCache();
   const state = { loggedIn: true, member: UserDataModel.fromJson(userDataFixture) as UserDataModel | null };
   const cacheOperations = cache.operations();
@@ -51,31 +55,62 @@ function signedInDevice(extra: Partial<DataManager> = {}) {
       log.push(`login flag ${flag}`);
       state.loggedIn = flag;
     },
+    // The chat store's own steps are logged by the store below the real helper.
+    releaseStore: () => chat.releaseStore(),
     ...extra,
   };
   fakeDataManager(operations);
   return { log, cache, state };
 }
 
+/** A chat store with a copy on the device, logging what log-out does to it. */
+function chatStoreWithCopy(log: string[]): DocumentStore {
+  const step = (name: string) => async () => void log.push(`chat store: ${name}`);
+  return Object.assign(new MemoryDocumentStore(), {
+    waitForPendingWrites: step('wait for pending writes'),
+    terminate: step('terminate'),
+    clearPersistence: step('clear persistence'),
+    reopen: () => new MemoryDocumentStore(),
+  });
+}
+
 const push = () => ({ unregister: jest.fn(async () => undefined) });
+const accounts = (log: string[] = []) => ({
+  signOut: jest.fn(async () => void log.push('sign out of Firebase Auth and Google')),
+});
 
 beforeEach(() => setConnection('wifi'));
 
 describe('log-out', () => {
-  test('writes presence offline while still signed in, then forgets the member and token, then clears the cache', async () => {
+  test('writes presence offline while still signed in, forgets the member and token, clears the cache, ends the chat store, signs out of the accounts', async () => {
     const { log, state } = signedInDevice();
     const settings = new SettingsViewModel();
     const device = push();
+    device.unregister.mockImplementation(async () => void log.push('push registration'));
 
-    await settings.logOut([settings], device);
+    await settings.logOut([settings], device, accounts(log));
 
     expect(log).toEqual([
       `presence ${userDataFixture.id} offline`,
       'forget member and token',
       'login flag false',
       'clear cache',
+      'chat store: wait for pending writes',
+      'chat store: terminate',
+      'chat store: clear persistence',
+      'sign out of Firebase Auth and Google',
+      'push registration',
     ]);
     expect(state).toEqual({ loggedIn: false, member: null });
+    expect(settings.isLoggedOut).toBe(true);
+  });
+
+  test('a chat store or an account that cannot be closed does not stop the log-out', async () => {
+    const { log } = signedInDevice({ releaseStore: () => Promise.reject(new Error('failed-precondition')) });
+    const settings = new SettingsViewModel();
+    const device = push();
+    await settings.logOut([settings], device, { signOut: () => Promise.reject(new Error('offline')) });
+    expect(log.at(-1)).toBe('clear cache');
     expect(device.unregister).toHaveBeenCalledTimes(1);
     expect(settings.isLoggedOut).toBe(true);
   });
@@ -83,16 +118,23 @@ describe('log-out', () => {
   test('a double tap logs out once', async () => {
     const { log } = signedInDevice();
     const settings = new SettingsViewModel();
-    await Promise.all([settings.logOut([settings], push()), settings.logOut([settings], push())]);
+    await Promise.all([
+      settings.logOut([settings], push(), accounts()),
+      settings.logOut([settings], push(), accounts()),
+    ]);
     expect(log.filter((entry) => entry === 'clear cache')).toHaveLength(1);
-    await settings.logOut([settings], push());
+    await settings.logOut([settings], push(), accounts());
     expect(log.filter((entry) => entry === 'clear cache')).toHaveLength(1);
   });
 
   test('a push registration that cannot be given up does not stop the log-out', async () => {
     signedInDevice();
     const settings = new SettingsViewModel();
-    await settings.logOut([settings], { unregister: () => Promise.reject(new Error('no service')) });
+    await settings.logOut(
+      [settings],
+      { unregister: () => Promise.reject(new Error('no service')) },
+      accounts(),
+    );
     expect(settings.isLoggedOut).toBe(true);
   });
 
@@ -105,7 +147,7 @@ describe('log-out', () => {
       .getApiNetworkCache('blocked_user')
       .subscribe((row) => rows.push(row?.apinetworkcachedata ?? null));
     const settings = new SettingsViewModel();
-    await settings.logOut([settings], push());
+    await settings.logOut([settings], push(), accounts());
     watch.unsubscribe();
     expect(rows.at(-1)).toBeNull();
   });
@@ -119,7 +161,7 @@ describe('work on its way at log-out', () => {
     const refresh = blocked.getBlockedUserNetwork();
     await Promise.resolve();
     const settings = new SettingsViewModel();
-    await settings.logOut([settings, blocked], push());
+    await settings.logOut([settings, blocked], push(), accounts());
 
     reply.next(BlockedUserResponseModel.fromJson({ success: true, message: 'ok', data: [] }));
     reply.complete();
@@ -139,7 +181,7 @@ describe('work on its way at log-out', () => {
     const pending = [first.unblockUser('u2'), second.unblockUser('u3')];
     await waitFor(() => expect(replies).toEqual([]));
     const settings = new SettingsViewModel();
-    await settings.logOut([settings], push());
+    await settings.logOut([settings], push(), accounts());
 
     aborted.error(new ApiAbortedError());
     failed.error(new ApiTransportError('socket hang up', false));
@@ -156,7 +198,7 @@ describe('work on its way at log-out', () => {
     const refreshed = lastValueFrom(vm.getProfileStream());
     await Promise.resolve();
     const settings = new SettingsViewModel();
-    await settings.logOut([settings], push());
+    await settings.logOut([settings], push(), accounts());
 
     profile.next(ProfileResponseModel.fromJson({ success: true, message: 'ok', data: userDataFixture }));
     await expect(refreshed).rejects.toBeInstanceOf(ApiAbortedError);
@@ -285,7 +327,7 @@ test('every view model, the blocked-member and help-center ones too, holds nothi
   const untouched = Object.fromEntries(all.map((vm) => [vm.viewModelName, memberStateOf(vm)]));
   for (const vm of all) fillWithMember(vm);
 
-  await store.get(SettingsViewModel).logOut(all, push());
+  await store.get(SettingsViewModel).logOut(all, push(), accounts());
 
   const left = Object.fromEntries(all.map((vm) => [vm.viewModelName, memberStateOf(vm)]));
   expect(left).toEqual(untouched);
@@ -310,7 +352,7 @@ test("the open conversation's chat watches end at log-out", async () => {
   expect(Object.values(watches).map((watch) => watch.observed)).toEqual([true, true, true]);
 
   const settings = new SettingsViewModel();
-  await settings.logOut([settings, inbox], push());
+  await settings.logOut([settings, inbox], push(), accounts());
 
   expect(Object.values(watches).map((watch) => watch.observed)).toEqual([false, false, false]);
   expect(inbox.openInboxId).toBeNull();
