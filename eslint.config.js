@@ -30,6 +30,12 @@ module.exports = defineConfig([
     },
   },
   {
+    // The app logs through src/utils/logger.ts, which keeps tokens and request data out.
+    files: ['src/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-console': 'error' },
+  },
+  {
     // jest.mock factories load their modules with require.
     files: ['test/**', '**/*.test.ts', '**/*.test.tsx', '__mocks__/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

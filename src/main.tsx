@@ -16,6 +16,7 @@ import { MyApp } from '@/MyApp';
 import { registerServices } from '@/serviceRegistrations';
 import { AppSettings, type Settings } from '@/utils/AppSettings';
 import { CommonUtils } from '@/utils/CommonUtils';
+import { redactValuesOf } from '@/utils/logger';
 import { ViewModelProviders, ViewModelStore } from '@/viewModelProviders';
 
 // The launch screen stays from the first moment until the root has drawn once (`FirstFrame`);
@@ -73,6 +74,8 @@ export async function startUp(
 
   registerServices(appLocator, { preferenceStore, AppDatabase: database, firestore, httpClient });
   CommonUtils.registerPreferenceStore(() => appLocator.get('preferenceStore'));
+  // No log line shows the stored login token, whatever a server quotes back.
+  redactValuesOf(() => [preferenceStore.getString('login_token')]);
   const viewModels = new ViewModelStore();
   // A throw-away view model: the first lookup of the data services happens here.
   const initialRoute = new SignInViewModel().getInitialRoute();

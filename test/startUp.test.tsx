@@ -29,6 +29,7 @@ function loadApp() {
     MemorySecureStore: typeof import('./support/MemorySecureStore').MemorySecureStore;
     MemoryDocumentStore: typeof import('@/data/firestore/documentStore/MemoryDocumentStore').MemoryDocumentStore;
     createHttpClient: typeof import('@/data/api/httpClient').createHttpClient;
+    logger: typeof import('@/utils/logger');
     apiBaseUrl: string;
     settings: import('@/utils/AppSettings').Settings;
   };
@@ -41,6 +42,7 @@ function loadApp() {
       MemorySecureStore: require('./support/MemorySecureStore').MemorySecureStore,
       MemoryDocumentStore: require('@/data/firestore/documentStore/MemoryDocumentStore').MemoryDocumentStore,
       createHttpClient: require('@/data/api/httpClient').createHttpClient,
+      logger: require('@/utils/logger'),
       apiBaseUrl: require('@/utils/AppSettings').AppSettings.apiBaseUrl,
       settings: require('@/utils/AppSettings').AppSettings,
     };
@@ -168,6 +170,10 @@ describe('startUp', () => {
     // A token saved after start-up (a sign-in) goes out with the very next request.
     void preferences.setString('login_token', 'signed-in');
     expect(await sentAuthorization()).toBe('Bearer signed-in');
+    // ...and no log line shows it, even where a server quotes it back.
+    expect(app.logger.formatLine('Refused', new Error('token signed-in expired'))).toBe(
+      'Refused (Error): token [redacted] expired',
+    );
     // A request that sets the header itself keeps its own value.
     expect(await sentAuthorization({ authorization: 'Bearer recovery' })).toBe('Bearer recovery');
   });

@@ -282,7 +282,7 @@ describe('openWebBrowserCustomTab', () => {
     open.mockRejectedValue(new Error('No browser installed'));
     await expect(CommonUtils.openWebBrowserCustomTab('https://tonvo.app')).resolves.toBeUndefined();
     await Promise.resolve();
-    expect(log).toHaveBeenCalledWith('Could not open the browser tab', expect.any(Error));
+    expect(log).toHaveBeenCalledWith('Could not open the browser tab (Error): No browser installed');
 
     open.mockImplementation(() => {
       throw new Error('Native module missing');

@@ -10,6 +10,7 @@ import { DateTimeUtils } from './DateTimeUtils';
 import { ReadStatusType } from './ReadStatusType';
 import { setNavigationBarButtons } from './SystemNavigationBar';
 import { type Brightness, getThemeBrightness } from './ThemeBrightness';
+import { logger } from './logger';
 
 /** What the token lookup needs of the preference store. */
 export interface LoginTokenStore {
@@ -212,5 +213,5 @@ export class CommonUtils {
 }
 
 function logBrowserFailure(error: unknown): void {
-  console.debug('Could not open the browser tab', error);
+  logger.debug('Could not open the browser tab', error);
 }

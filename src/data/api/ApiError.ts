@@ -17,6 +17,8 @@ export type ApiErrorKind = 'badResponse' | 'transport' | 'read' | 'refused' | 'r
 
 export abstract class ApiError extends Error {
   abstract readonly kind: ApiErrorKind;
+  /** The request, as method and path ("GET /user/current"), once the operation has said. */
+  operation: string | null = null;
 
   protected constructor(message: string, options?: { cause?: unknown }) {
     super(message, options);

@@ -46,11 +46,33 @@ export interface RequestPlan {
 const FORM_TYPE = 'application/x-www-form-urlencoded';
 
 /**
- * Builds the request, sends it and reads the reply; every failure becomes an `ApiError`. The
- * request belongs to the member session it started in: a log-out aborts it, and a reply that
- * arrives after the log-out is dropped (`ApiAbortedError`).
+ * Builds the request, sends it and reads the reply; every failure becomes an `ApiError`, which
+ * names the request's method and path. The request belongs to the member session it started
+ * in: a log-out aborts it, and a reply that arrives after the log-out is dropped
+ * (`ApiAbortedError`).
  */
 export async function exchange<R>(
+  httpClient: AxiosInstance,
+  baseUrl: string,
+  filePartReader: FilePartReader,
+  build: () => RequestPlan,
+  reply: ReplyClass<R>,
+): Promise<R> {
+  let operation: string | null = null;
+  const planned = () => {
+    const plan = build();
+    operation = `${plan.method} ${plan.path}`;
+    return plan;
+  };
+  try {
+    return await send(httpClient, baseUrl, filePartReader, planned, reply);
+  } catch (error) {
+    if (error instanceof ApiError && operation !== null) error.operation ??= operation;
+    throw error;
+  }
+}
+
+async function send<R>(
   httpClient: AxiosInstance,
   baseUrl: string,
   filePartReader: FilePartReader,

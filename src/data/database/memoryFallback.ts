@@ -1,3 +1,5 @@
+import { logger } from '@/utils/logger';
+
 import type { SqlDriver, SqlDriverOpener } from './SqlDriver';
 
 /**
@@ -32,7 +34,7 @@ export function withMemoryFallback(
       if (!isHeldByAnotherTab(error)) throw error;
       if (!warned) {
         warned = true;
-        console.warn(MEMORY_FALLBACK_WARNING);
+        logger.warn(MEMORY_FALLBACK_WARNING);
       }
       return openMemory();
     }

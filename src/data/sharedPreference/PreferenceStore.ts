@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { logger } from '@/utils/logger';
+
 import { platformSecureStore, type SecureStore } from './SecureStore';
 
 /** The stored preferences and their types. */
@@ -70,7 +72,7 @@ export class PreferenceStore {
             return [key, await secureStore!.getItem(key)];
           } catch (error) {
             // An unreadable secret (say, a Keystore key lost in a restore) reads as absent.
-            console.warn(`Could not read the preference "${key}" from the secure store`, error);
+            logger.warn(`Could not read the preference "${key}" from the secure store`, error);
             return [key, null];
           }
         }),
@@ -130,7 +132,7 @@ export class PreferenceStore {
   /** Queues a device write behind the earlier ones; a failure is logged, never reported. */
   private persist(key: PreferenceKey, write: () => Promise<void>): void {
     this.persisted = this.persisted.then(write).catch((error: unknown) => {
-      console.warn(`Could not store the preference "${key}"`, error);
+      logger.warn(`Could not store the preference "${key}"`, error);
     });
   }
 

@@ -1,4 +1,5 @@
 import type { Settings } from '@/utils/AppSettings';
+import { logger } from '@/utils/logger';
 
 import type { DocumentStore } from './DocumentStore';
 import { MemoryDocumentStore } from './MemoryDocumentStore';
@@ -29,7 +30,7 @@ export async function createDocumentStore(
       const store = new DemoDocumentStore(settings.demoChatUrl);
       if (!warned) {
         warned = true;
-        console.info(demoStoreNotice(settings.demoChatUrl));
+        logger.info(demoStoreNotice(settings.demoChatUrl));
       }
       return store;
     }
@@ -40,7 +41,7 @@ export async function createDocumentStore(
   }
   if (!warned) {
     warned = true;
-    console.warn(MEMORY_STORE_WARNING);
+    logger.warn(MEMORY_STORE_WARNING);
   }
   return new MemoryDocumentStore();
 }

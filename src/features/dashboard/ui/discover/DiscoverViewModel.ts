@@ -9,6 +9,7 @@ import type { SearchStudioResponseModel } from '@/common/model/response/SearchSt
 import type { DataManager } from '@/data/DataManager';
 import { DisplayUtils } from '@/utils/DisplayUtils';
 import { NetworkUtils } from '@/utils/NetworkUtils';
+import { logger } from '@/utils/logger';
 
 import { DISCOVER_CACHE_KEY, discoverRefreshChain } from './DiscoverRefreshChain';
 
@@ -223,7 +224,7 @@ export class DiscoverViewModel extends BaseViewModel {
           },
           error: (error: unknown) => {
             if (isLatest()) {
-              console.debug('Discover search failed', error);
+              logger.debug('Discover search failed', error);
               this.isNetworkLoading = false;
               this.recordFailure(error);
               this.endSearch(kind);

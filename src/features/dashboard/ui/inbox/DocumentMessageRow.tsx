@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { MessageModel } from '@/common/model/chat/MessageModel';
 import { DownloadRing } from '@/common/view/media/audio/DownloadRing';
 import { FontWeightUtils } from '@/utils/FontWeightUtils';
+import { logger } from '@/utils/logger';
 
 import { ChatColors } from './chatColors';
 import { openDocument } from './openDocument';
@@ -38,7 +39,7 @@ export function DocumentMessageRow({ message, received }: { message: MessageMode
       });
     } catch (error) {
       // Not reported; the next tap tries again.
-      console.debug('Chat: the document could not be opened', error);
+      logger.debug('Chat: the document could not be opened', error);
     } finally {
       if (live.current) setDownloading(false);
     }

@@ -19,6 +19,7 @@ import { DisplayUtils } from '@/utils/DisplayUtils';
 import { MessageType } from '@/utils/MessageType';
 import { NetworkUtils } from '@/utils/NetworkUtils';
 import { ReadStatusType } from '@/utils/ReadStatusType';
+import { logger } from '@/utils/logger';
 
 import { ConversationState, type MessageValue, type UnsentMessage } from './ConversationState';
 import { INBOX_CACHE_KEY } from './inboxCacheKey';
@@ -55,7 +56,7 @@ function readDocument<R>(snapshot: DocumentSnapshot, read: (json: unknown) => R)
   try {
     return read(snapshot.data);
   } catch (error) {
-    console.debug(`Chat: document ${snapshot.id} cannot be read; it is skipped`, error);
+    logger.debug(`Chat: document ${snapshot.id} cannot be read; it is skipped`, error);
     return null;
   }
 }
@@ -219,7 +220,7 @@ export class InboxViewModel extends BaseViewModel {
     try {
       rows = this.getDataManager().getApiNetworkCache(INBOX_CACHE_KEY);
     } catch (error) {
-      console.debug('Inbox: the cache cannot be watched', error);
+      logger.debug('Inbox: the cache cannot be watched', error);
       return;
     }
     this.inboxWatch = rows.subscribe({
@@ -228,7 +229,7 @@ export class InboxViewModel extends BaseViewModel {
         try {
           inbox = decodeCachedRecord(row, InboxModel);
         } catch (error) {
-          console.debug('Inbox: the cached inbox cannot be read', error);
+          logger.debug('Inbox: the cached inbox cannot be read', error);
           return;
         }
         this.isNetworkLoading = false;
@@ -262,7 +263,7 @@ export class InboxViewModel extends BaseViewModel {
         }
       }
     } catch (error) {
-      console.debug('Inbox refresh failed', error);
+      logger.debug('Inbox refresh failed', error);
       this.recordFailure(error);
     }
     this.isNetworkLoading = false;
@@ -682,7 +683,7 @@ export class InboxViewModel extends BaseViewModel {
       }
       await lastValueFrom(dataManager.sendMessageToRemote(inboxId, participantIds, message));
     } catch (error) {
-      console.debug('Chat: a message could not be sent', error);
+      logger.debug('Chat: a message could not be sent', error);
       return false;
     }
     if (!isReceiverOnline) {

@@ -7,6 +7,7 @@ import type { CommunityProfileDataResponseModel } from '@/common/model/member/Co
 import type { UserDataModel } from '@/common/model/member/UserDataModel';
 import type { DataManager } from '@/data/DataManager';
 import type { DocumentData } from '@/data/firestore/documentStore/DocumentStore';
+import { logger } from '@/utils/logger';
 
 import { readMessageDocument } from './messageDocument';
 
@@ -29,7 +30,7 @@ async function profileWithBlockStatus(
     profile.blockStatusDataModel = (await lastValueFrom(dataManager.getUserBlockStatus(profile.id))).data;
     return profile;
   } catch (error) {
-    console.debug(`Inbox: the profile of ${userId} could not be read; it is left out`, error);
+    logger.debug(`Inbox: the profile of ${userId} could not be read; it is left out`, error);
     return null;
   }
 }

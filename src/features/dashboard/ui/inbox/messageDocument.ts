@@ -1,5 +1,6 @@
 import { MessageModel } from '@/common/model/chat/MessageModel';
 import type { DocumentData } from '@/data/firestore/documentStore/DocumentStore';
+import { logger } from '@/utils/logger';
 
 /** A message document as a record with its id; null when it cannot be read. */
 export function readMessageDocument(id: string, data: DocumentData | null): MessageModel | null {
@@ -9,7 +10,7 @@ export function readMessageDocument(id: string, data: DocumentData | null): Mess
     message.messageId = id;
     return message;
   } catch (error) {
-    console.debug(`Chat: message ${id} cannot be read; it is skipped`, error);
+    logger.debug(`Chat: message ${id} cannot be read; it is skipped`, error);
     return null;
   }
 }

@@ -10,6 +10,7 @@ import { goBack } from '@/navigation';
 import { usePalette } from '@/usePalette';
 import { CommonUtils } from '@/utils/CommonUtils';
 import { FontWeightUtils } from '@/utils/FontWeightUtils';
+import { logger } from '@/utils/logger';
 
 import { MusicViewModel } from './MusicViewModel';
 import { PlayerProgressBar } from './PlayerProgressBar';
@@ -24,7 +25,7 @@ const TOTAL_MS = 5000;
 const nothing = () => undefined;
 
 /** Seeking is not offered yet: a drag only writes where it ended to the debug log. */
-const logSeek = (position: number) => console.debug(`User selected a new time: ${Math.round(position)} ms`);
+const logSeek = (position: number) => logger.debug(`User selected a new time: ${Math.round(position)} ms`);
 
 /** "/musicplayer": "Now Playing" over a sample track; the controls do nothing yet. */
 export function MusicPlayer() {
