@@ -9,6 +9,7 @@ import { memberSession } from '@/data/session/MemberSession';
 import type { GoogleAuthenticator } from '@/features/auth/signin/google/GoogleAuthenticator';
 import { getGoogleAuthenticator } from '@/features/auth/signin/google/googleAuthenticators';
 import { DataUtils } from '@/utils/DataUtils';
+import { logger } from '@/utils/logger';
 
 import { type AppVersionSource, appVersionText } from './AppVersionSource';
 import { devicePushUnregistration } from './devicePushUnregistration';
@@ -110,8 +111,8 @@ export class SettingsViewModel extends BaseViewModel {
         // The rows left are the member's, but every view model forgets them below.
       }
       for (const viewModel of viewModels) viewModel.resetDbDataNotifyListeners();
-      await settle(() => dataManager.releaseStore());
-      await settle(() => accounts.signOut());
+      await settle('the chat store could not be closed', () => dataManager.releaseStore());
+      await settle('the accounts could not be signed out', () => accounts.signOut());
       forget(() => push.unregister());
       this.isLoggedOut = true;
       this.notifyListeners();
@@ -131,12 +132,12 @@ export class SettingsViewModel extends BaseViewModel {
   }
 }
 
-/** Waits for a step whose failure must not stop the log-out; a failure is dropped. */
-async function settle(step: () => Promise<unknown>): Promise<void> {
+/** Waits for a step whose failure must not stop the log-out; a failure is logged only. */
+async function settle(failed: string, step: () => Promise<unknown>): Promise<void> {
   try {
     await step();
-  } catch {
-    // The next steps still run.
+  } catch (error) {
+    logger.debug(`Log-out: ${failed}`, error);
   }
 }
 

@@ -109,8 +109,14 @@ describe('log-out', () => {
     const { log } = signedInDevice({ releaseStore: () => Promise.reject(new Error('failed-precondition')) });
     const settings = new SettingsViewModel();
     const device = push();
+    const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
     await settings.logOut([settings], device, { signOut: () => Promise.reject(new Error('offline')) });
     expect(log.at(-1)).toBe('clear cache');
+    expect(debug.mock.calls).toEqual([
+      ['Log-out: the chat store could not be closed (Error): failed-precondition'],
+      ['Log-out: the accounts could not be signed out (Error): offline'],
+    ]);
+    debug.mockRestore();
     expect(device.unregister).toHaveBeenCalledTimes(1);
     expect(settings.isLoggedOut).toBe(true);
   });
