@@ -175,6 +175,48 @@ test('log-out: settings rows, "Log out" to sign-in, and the next member sees not
   expect(blocked).toEqual([]);
 });
 
+/**
+ * Every file the origin keeps in its private file system (where the response cache's database
+ * sits, under the pool's own names), as raw text. Read from a page of the same origin that runs
+ * no app, once the app's tab is closed and its worker has let go of the files.
+ */
+async function originFiles(opened: { context: import('playwright-core').BrowserContext }): Promise<string[]> {
+  const reader = await opened.context.newPage();
+  await reader.goto(`${app.origin}/test-build.json`);
+  // Plain script text: a function would be compiled for the test runner, not for the page.
+  return reader.evaluate<string[]>(`(async () => {
+    const texts = [];
+    const walk = async (directory) => {
+      for await (const entry of directory.values()) {
+        if (entry.kind === 'directory') await walk(entry);
+        else texts.push(new TextDecoder('latin1').decode(await (await entry.getFile()).arrayBuffer()));
+      }
+    };
+    await walk(await navigator.storage.getDirectory());
+    return texts;
+  })()`);
+}
+
+test("log-out: the response cache's file keeps none of the member's texts, in its free pages either", async () => {
+  serveMembers([ADA]);
+  const opened = await app.openApp({ onboarding_state: 'true' });
+  const { page } = opened;
+  await signIn(page, ADA);
+  await openSettings(page);
+  await tap(page, page.getByRole('button', { name: 'Blocked Users', exact: true }));
+  await page.getByText('Kemi Blocked', { exact: true }).waitFor();
+  await back(page);
+  await tap(page, page.getByRole('button', { name: 'Log out', exact: true }));
+  await page.getByTestId('screen-SignIn').waitFor();
+  await page.close();
+
+  const files = await originFiles(opened);
+  const texts = ['Ada Obi', 'ada@example.com', 'Drummer from Lagos', 'Kemi Blocked', '+2348012345678'];
+  // The database is there, under a name of the pool's own.
+  expect(files.some((file) => file.includes('SQLite format 3'))).toBe(true);
+  expect(texts.filter((text) => files.some((file) => file.includes(text)))).toEqual([]);
+});
+
 test('profile edit west of UTC: the birth date shows and saves unchanged, an empty name is refused, the phone goes whole', async () => {
   serveMembers([ADA]);
   api.route(
