@@ -47,12 +47,18 @@ const SIGNED_IN = {
   login_user: JSON.stringify(userDataFixture),
 };
 
-/** The first screen of a load has drawn text: any screen's root ("screen-…") holding some. */
+/**
+ * The first screen of a load has drawn text: any screen's root ("screen-…") holds some. Looked
+ * for at each frame; the time taken is just after that frame is drawn (a message posted from
+ * the frame's callback runs after its paint).
+ */
 const FIRST_TEXT_WATCH = `(() => {
   const look = () => {
     for (const screen of document.querySelectorAll('[data-testid^="screen-"]')) {
       if ((screen.textContent || '').trim() !== '') {
-        window.__benchFirstText = performance.now();
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => (window.__benchFirstText = performance.now());
+        channel.port2.postMessage(0);
         return;
       }
     }
@@ -196,7 +202,7 @@ async function measureDiscover(
     const tab = page.getByTestId('tab-Discover');
     const point = await reach(page, tab, { timeout: WAIT_MS });
     // The dashboard's own first requests settle before the tap.
-    await page.waitForLoadState('networkidle');
+    await page.waitForLoadState('networkidle', { timeout: 5000 }).catch(() => undefined);
     await page.evaluate(() =>
       window.addEventListener('pointerdown', () => (window.__benchTap = performance.now()), {
         capture: true,
@@ -212,11 +218,15 @@ async function measureDiscover(
           const look = () => {
             const counted = document.querySelector(`[aria-label="${count} Jobs available"]`);
             const row = document.querySelector(`[aria-label="${CSS.escape(first)}"]`);
-            if (counted && row) resolve(performance.now());
-            else if (performance.now() > until) reject(new Error(`Discover did not draw ${count} jobs`));
+            if (counted && row) {
+              // After the frame that draws them has been painted.
+              const channel = new MessageChannel();
+              channel.port1.onmessage = () => resolve(performance.now());
+              channel.port2.postMessage(0);
+            } else if (performance.now() > until) reject(new Error(`Discover did not draw ${count} jobs`));
             else requestAnimationFrame(look);
           };
-          look();
+          requestAnimationFrame(look);
         }),
       { count: jobCount, first: firstJob, timeout: WAIT_MS },
     );
