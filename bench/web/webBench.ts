@@ -394,6 +394,14 @@ export async function main(): Promise<void> {
     );
     pair('long tasks while scrolling', lists, of('longTasks'), '');
     pair('distance scrolled', lists, of('scrolledPx'), 'px');
+    const wheeled = WHEEL_STEPS * WHEEL_STEP_PX;
+    const moved = median(of('scrolledPx')[0]);
+    if (moved < 0.9 * wheeled) {
+      console.log(
+        `note: the ${grouped(LONG_LIST)}-job list moved ${Math.round(moved)} px of the ${grouped(wheeled)} px ` +
+          'wheeled: its frame times cover that much scrolling only',
+      );
+    }
     console.log(`medians of ${ROUNDS}; the whole run took ${Math.round((Date.now() - started) / 1000)} s`);
     for (const message of pageErrors) console.log(`page error: ${message}`);
   } finally {
