@@ -10,7 +10,9 @@
  *     onboarding), app against blank;
  *   - Discover drawn, from the tap on its tab to the count and the first job, signed in as the
  *     browser tests are, with 2,000 jobs against 7 served by the stand-in;
- *   - the p95 frame time while the wheel scrolls that list 20,000 px in 50 steps.
+ *   - the p95 frame time while the wheel scrolls that list 20,000 px in 50 steps;
+ *   - beside them, for reading the rest: the DOM nodes of each list, the long tasks while
+ *     scrolling, and how far each list really moved.
  *
  * It measures and prints; it judges nothing, and no test or CI job runs it.
  */
@@ -67,11 +69,10 @@ const FIRST_TEXT_WATCH = `(() => {
   requestAnimationFrame(look);
 })();`;
 
-declare global {
-  interface Window {
-    __benchFirstText?: number;
-    __benchTap?: number;
-  }
+/** What the benchmark's page code leaves on the window. */
+interface Marks {
+  __benchFirstText?: number;
+  __benchTap?: number;
 }
 
 // ---- exports ----
@@ -161,8 +162,10 @@ async function measureStart(browser: Browser, origin: string): Promise<{ paint: 
           }).observe({ type: 'paint', buffered: true });
         }),
     );
-    await page.waitForFunction(() => window.__benchFirstText !== undefined, undefined, { timeout: WAIT_MS });
-    const text = await page.evaluate(() => window.__benchFirstText ?? NaN);
+    await page.waitForFunction(() => (window as Marks).__benchFirstText !== undefined, undefined, {
+      timeout: WAIT_MS,
+    });
+    const text = await page.evaluate(() => (window as Marks).__benchFirstText ?? NaN);
     return { paint, text };
   } finally {
     await context.close();
@@ -204,7 +207,7 @@ async function measureDiscover(
     // The dashboard's own first requests settle before the tap.
     await page.waitForLoadState('networkidle', { timeout: 5000 }).catch(() => undefined);
     await page.evaluate(() =>
-      window.addEventListener('pointerdown', () => (window.__benchTap = performance.now()), {
+      window.addEventListener('pointerdown', () => ((window as Marks).__benchTap = performance.now()), {
         capture: true,
         once: true,
       }),
@@ -230,7 +233,7 @@ async function measureDiscover(
         }),
       { count: jobCount, first: firstJob, timeout: WAIT_MS },
     );
-    const tappedAt = await page.evaluate(() => window.__benchTap ?? NaN);
+    const tappedAt = await page.evaluate(() => (window as Marks).__benchTap ?? NaN);
     const domNodes = await page.evaluate(() => document.getElementsByTagName('*').length);
 
     // The wheel over the first job, with every frame's time recorded meanwhile.
