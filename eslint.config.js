@@ -10,6 +10,7 @@ module.exports = defineConfig([
       'dist/*',
       'dist-size/*',
       'dist-demo/*',
+      'dist-bench/*',
       'web-build/*',
       'coverage/*',
       '.expo/*',

@@ -1,6 +1,12 @@
 import { JsonNumberLiteral } from './JsonNumberLiteral';
 import { WireReadError } from './WireReadError';
 
+// Taken once: the readers test every value, and where globals are looked up through an
+// interceptor (a vm context, as under jest) each `Array.isArray` would cost that lookup again.
+const isArray = Array.isArray;
+const isSafeInteger = Number.isSafeInteger;
+const isFiniteNumber = Number.isFinite;
+
 /** How one kind of JSON value is read into a field and written back. */
 export interface FieldKind<T> {
   readonly label: string;
@@ -81,11 +87,20 @@ function readerOf<R>(recordClass: RecordClassRef<R>): RecordReader<R> {
   return recordClass as unknown as RecordReader<R>;
 }
 
+/**
+ * The reader a table names through a thunk (the class may be declared after the table), looked
+ * up on the first read and kept.
+ */
+function resolvedOnce<R>(recordClass: () => RecordClassRef<R>): () => RecordReader<R> {
+  let reader: RecordReader<R> | undefined;
+  return () => (reader ??= readerOf(recordClass()));
+}
+
 /** Describes a JSON value for an error message: its kind, and the value for scalars. */
 export function describeJson(value: unknown): string {
   if (value === null || value === undefined) return 'null';
   if (value instanceof JsonNumberLiteral) return `number ${value.text}`;
-  if (Array.isArray(value)) return 'array';
+  if (isArray(value)) return 'array';
   switch (typeof value) {
     case 'string':
       return 'text';
@@ -104,10 +119,7 @@ function mismatch(label: string, value: unknown): WireReadError {
 
 export function isJsonObject(value: unknown): value is Record<string, unknown> {
   return (
-    typeof value === 'object' &&
-    value !== null &&
-    !Array.isArray(value) &&
-    !(value instanceof JsonNumberLiteral)
+    typeof value === 'object' && value !== null && !isArray(value) && !(value instanceof JsonNumberLiteral)
   );
 }
 
@@ -124,7 +136,7 @@ const textKind: FieldKind<string> = {
 const integerKind: FieldKind<number> = {
   label: 'integer',
   read(value) {
-    if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
+    if (typeof value === 'number' && isSafeInteger(value)) return value;
     if (value instanceof JsonNumberLiteral && value.isUnsafeInteger) {
       throw new WireReadError(`integer ${value.text} is outside the exactly representable range (±2^53)`);
     }
@@ -142,11 +154,11 @@ const realKind: FieldKind<number> = {
   label: 'real',
   read(value) {
     if (typeof value === 'number') {
-      if (!Number.isFinite(value)) throw outOfRange(value);
+      if (!isFiniteNumber(value)) throw outOfRange(value);
       return value;
     }
     if (value instanceof JsonNumberLiteral) {
-      if (!Number.isFinite(value.value)) throw outOfRange(value);
+      if (!isFiniteNumber(value.value)) throw outOfRange(value);
       return value.value;
     }
     throw mismatch('real', value);
@@ -172,11 +184,11 @@ const booleanKind: FieldKind<boolean> = {
 function exactJson(value: unknown): unknown {
   if (value instanceof JsonNumberLiteral) {
     if (value.isUnsafeInteger) return value;
-    if (!Number.isFinite(value.value)) throw outOfRange(value);
+    if (!isFiniteNumber(value.value)) throw outOfRange(value);
     return value.value;
   }
-  if (typeof value === 'number' && !Number.isFinite(value)) throw outOfRange(value);
-  if (Array.isArray(value)) return value.map(exactJson);
+  if (typeof value === 'number' && !isFiniteNumber(value)) throw outOfRange(value);
+  if (isArray(value)) return value.map(exactJson);
   if (isJsonObject(value)) {
     const copy: Record<string, unknown> = {};
     for (const key of Object.keys(value)) {
@@ -207,7 +219,7 @@ const anyKind: FieldKind<unknown> = {
 const textListKind: FieldKind<string[]> = {
   label: 'list of text',
   read(value, owner) {
-    if (!Array.isArray(value)) throw mismatch('list of text', value);
+    if (!isArray(value)) throw mismatch('list of text', value);
     const list = new Array<string>(value.length);
     for (let i = 0; i < value.length; i++) {
       try {
@@ -221,13 +233,13 @@ const textListKind: FieldKind<string[]> = {
   write: (value) => value,
 };
 
+// The record readers below leave the object check to `fromJson`, which refuses a non-object with
+// the same "expected object, got ..." at the same path.
+
 function recordKind<R>(reader: (owner: RecordReader<unknown>) => RecordReader<R>): FieldKind<R> {
   return {
     label: 'object',
-    read(value, owner) {
-      if (!isJsonObject(value)) throw mismatch('object', value);
-      return reader(owner).fromJson(value);
-    },
+    read: (value, owner) => reader(owner).fromJson(value),
     // Nested records are put in as they are; JSON.stringify writes them through their toJSON.
     write: (value) => value,
   };
@@ -237,14 +249,12 @@ function listKind<R>(reader: () => RecordReader<R>): FieldKind<R[]> {
   return {
     label: 'list of objects',
     read(value) {
-      if (!Array.isArray(value)) throw mismatch('list of objects', value);
+      if (!isArray(value)) throw mismatch('list of objects', value);
       const element = reader();
       const list = new Array<R>(value.length);
       for (let i = 0; i < value.length; i++) {
-        const item: unknown = value[i];
         try {
-          if (!isJsonObject(item)) throw mismatch('object', item);
-          list[i] = element.fromJson(item);
+          list[i] = element.fromJson(value[i]);
         } catch (error) {
           throw error instanceof WireReadError ? error.within('', `[${i}]`) : error;
         }
@@ -300,10 +310,10 @@ export const field = {
    */
   any: () => makeField(anyKind),
   textList: () => makeField(textListKind),
-  record: <R>(recordClass: () => RecordClassRef<R>) => makeField(recordKind(() => readerOf(recordClass()))),
+  record: <R>(recordClass: () => RecordClassRef<R>) => makeField(recordKind(resolvedOnce(recordClass))),
   /** A record of the same type as the one whose table holds the field. */
   self: () => makeField(recordKind((owner) => owner as RecordReader<SelfRecord>)),
-  list: <R>(recordClass: () => RecordClassRef<R>) => makeField(listKind(() => readerOf(recordClass()))),
+  list: <R>(recordClass: () => RecordClassRef<R>) => makeField(listKind(resolvedOnce(recordClass))),
   enumeration: <E extends string>(name: string, members: EnumerationOf<E>) =>
     makeField(enumerationKind(name, members)),
 };
