@@ -29,6 +29,7 @@ import { PageBackGuard } from '@/common/view/backguard/PageBackGuard';
 import { NoticeHost } from '@/common/view/notice/NoticeHost';
 import { MAIN_PORTAL_LABEL, PortalHost } from '@/common/view/PortalHost';
 import { SheetHost } from '@/common/view/sheet/SheetHost';
+import { sheetCenter } from '@/common/view/sheet/sheetCenter';
 import { Dashboard } from '@/features/dashboard/Dashboard';
 import { SignIn } from '@/features/auth/signin/SignIn';
 import { OnBoarding } from '@/features/intro/onboarding/OnBoarding';
@@ -70,7 +71,12 @@ function FirstPage({ initialRoute }: { initialRoute: string }) {
   if (isRetiredEntry(key)) return null;
   const page =
     initialRoute === '/onboarding' ? <OnBoarding /> : initialRoute === '/signin' ? <SignIn /> : <Dashboard />;
-  return <PageVisibilityContext.Provider value={!covered}>{page}</PageVisibilityContext.Provider>;
+  return (
+    <PageVisibilityContext.Provider value={!covered}>
+      {page}
+      <SheetHost page={key} />
+    </PageVisibilityContext.Provider>
+  );
 }
 
 /**
@@ -132,6 +138,8 @@ function GeneratedPage({ route }: { route: RouteProp<ParamListBase> }) {
         {/* Before the screen, so it hears a Back before the screen's own handler. */}
         <PageBackGuard />
         {screen}
+        {/* The page's own sheets, over it and under the pages opened after it. */}
+        <SheetHost page={route.key} />
       </PageVisibilityContext.Provider>
     </RouteSettingsContext.Provider>
   );
@@ -206,7 +214,17 @@ export function MyApp({ initialRoute }: { initialRoute: string }) {
     }
     shown.current = state;
     retainPages(pageIdsOf(state));
+    sheetCenter.keepPages(state?.routes.map((route) => route.key) ?? []);
   };
+
+  // A sheet belongs to the page on top when it opens.
+  useLayoutEffect(() => {
+    sheetCenter.setTopPageSource(() => {
+      const state = navigatorRef.isReady() ? navigatorRef.getRootState() : undefined;
+      return state?.routes[state.index]?.key ?? null;
+    });
+    return () => sheetCenter.setTopPageSource(null);
+  }, []);
 
   useEffect(() => {
     lockPortraitUp();

@@ -109,6 +109,28 @@ test('a message from Ben gives a row with badge 1; the conversation shows "Today
   expect(blocked).toEqual([]);
 });
 
+test('the open action button blurs the Inbox behind it; a tap on the blur closes it', async () => {
+  const { page, errors, blocked } = await openAsAda();
+  await ben.send(page, 'Hi Ada, are you free?');
+  await openBensConversation(page);
+  await tap(page, page.getByRole('button', { name: 'More actions' }));
+  const blur = page.getByTestId('action-button-blur');
+  await blur.waitFor();
+  expect(await blur.evaluate((element) => getComputedStyle(element).backdropFilter)).toContain('blur(5px)');
+  // The three actions fan out above the button, on the screen.
+  for (const name of ['Add member', 'Delete', 'Edit']) await page.getByRole('button', { name }).waitFor();
+  await page.waitForTimeout(300);
+  mkdirSync(ARTIFACTS_DIR, { recursive: true });
+  await page.screenshot({ path: join(ARTIFACTS_DIR, 'inbox-actions.png') });
+
+  await page.mouse.click(100, 300);
+  await blur.waitFor({ state: 'detached' });
+  await tap(page, page.getByRole('button', { name: 'Ben Ade' }));
+  await page.getByTestId('screen-InboxContent').waitFor();
+  expect(errors).toEqual([]);
+  expect(blocked).toEqual([]);
+});
+
 test('sending shows one tick and a read shows two; Ben typing shows "Typing..."', async () => {
   const { page, errors, blocked } = await openAsAda();
   await ben.send(page, 'Hello');

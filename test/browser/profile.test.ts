@@ -278,6 +278,41 @@ test("hiring an applicant of a created job: the stand-in receives the hire, then
   expect(blocked).toEqual([]);
 });
 
+test("the applicant sheet's follow lists open over the sheets, and Back (the browser's or the page's) shows them again", async () => {
+  api.route('GET', '/discover/applicants/job-1', { authorization: BEARER }, () =>
+    granted('Applicants', [APPLICANT]),
+  );
+  const { page, errors, blocked } = await openProfileTab();
+  await tap(page, page.getByRole('tab', { name: 'Jobs' }));
+  await tap(page, page.getByRole('button', { name: 'Drummer for a church concert #1' }));
+  await page.getByText('Pick someone', { exact: true }).waitFor();
+  await tap(page, page.getByRole('button', { name: 'Emeka Obi' }));
+  const applicantSheet = page.getByTestId('job-applicant-profile-sheet');
+  await applicantSheet.waitFor();
+
+  // Followers, then the browser's Back.
+  await tap(page, applicantSheet.getByRole('button', { name: '10 Followers' }));
+  await page.getByTestId('screen-Followers').waitFor();
+  await page.waitForFunction(() => location.pathname === '/followers');
+  await page.goBack();
+  await page.getByTestId('screen-Followers').waitFor({ state: 'detached' });
+  // Following, then the page's own back button: the sheet is on the screen and answers.
+  await tap(page, applicantSheet.getByRole('button', { name: '4 Following' }));
+  const following = page.getByTestId('screen-Following');
+  await following.waitFor();
+  await tap(page, following.getByRole('button', { name: 'Back', exact: true }));
+  await following.waitFor({ state: 'detached' });
+
+  // As it was: the applicant sheet over the applicants sheet, which "Go back" shows.
+  await tap(page, applicantSheet.getByRole('button', { name: 'Go back' }));
+  await applicantSheet.waitFor({ state: 'detached' });
+  await tap(page, page.getByRole('button', { name: 'Emeka Obi' }));
+  await applicantSheet.waitFor();
+  expect(api.requestsTo('GET', '/discover/applicants/job-1')).toHaveLength(1);
+  expect(errors).toEqual([]);
+  expect(blocked).toEqual([]);
+});
+
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
   'base64',

@@ -1,11 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
-import { BackHandler, Pressable, Text } from 'react-native';
+import { BackHandler, Pressable, Text, View } from 'react-native';
 
 import { SheetHost } from './SheetHost';
 import { sheetCenter, showSheet } from './sheetCenter';
 
-afterEach(() => act(() => sheetCenter.closeAll()));
+afterEach(() => {
+  act(() => sheetCenter.closeAll());
+  sheetCenter.setTopPageSource(null);
+});
 
 function Counter({ onDone }: { onDone: () => void }) {
   const [count, setCount] = useState(0);
@@ -87,5 +90,38 @@ describe('sheets', () => {
       handle.close();
     });
     expect(screen.queryByText('again')).toBeNull();
+  });
+
+  test("a sheet is its page's: drawn by that page's host, left alone by the back action while another page is on top, closed with its page", () => {
+    const addListener = jest.spyOn(BackHandler, 'addEventListener');
+    let top = 'page-a';
+    sheetCenter.setTopPageSource(() => top);
+    render(
+      <>
+        {(['root', 'page-a', 'page-b'] as const).map((page) => (
+          <View key={page} testID={`host-${page}`}>
+            <SheetHost page={page === 'root' ? null : page} />
+          </View>
+        ))}
+      </>,
+    );
+    const closed = jest.fn();
+    act(() => {
+      showSheet(() => <Text>sheet of a</Text>, { kind: 'bottomSheet', onClosed: closed });
+    });
+    const drawnIn = (host: string) => within(screen.getByTestId(host)).queryByText('sheet of a') !== null;
+    expect(['host-root', 'host-page-a', 'host-page-b'].map(drawnIn)).toEqual([false, true, false]);
+
+    top = 'page-b';
+    let taken: boolean | null | undefined;
+    act(() => {
+      taken = addListener.mock.calls.at(-1)?.[1]?.();
+    });
+    expect(taken).toBe(false);
+    expect(screen.getByText('sheet of a')).toBeTruthy();
+
+    act(() => sheetCenter.keepPages(['page-b']));
+    expect(screen.queryByText('sheet of a')).toBeNull();
+    expect(closed).toHaveBeenCalledTimes(1);
   });
 });

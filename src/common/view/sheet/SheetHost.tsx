@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import {
   Animated,
   BackHandler,
@@ -94,19 +94,18 @@ function Dialog({ sheet }: { sheet: OpenSheet }) {
 }
 
 /**
- * Draws the open sheets and dialogs over every page, each in a layer of its own (the notices
- * stay above them): a tap outside, a drag down (bottom sheets) or the system back action
- * closes the topmost one.
+ * Draws the open sheets and dialogs of one page over it, each in a layer of its own: a tap
+ * outside or a drag down (bottom sheets) closes one. Without a page (the root's host) it draws
+ * the sheets opened without pages, and hands the system back action to the topmost sheet on
+ * screen; with none there, the pages take it.
  */
-export function SheetHost() {
-  const sheets = useSyncExternalStore(sheetCenter.subscribe, sheetCenter.snapshot, sheetCenter.snapshot);
-  const anyOpen = sheets.length > 0;
+export function SheetHost({ page = null }: { page?: string | null }) {
+  const all = useSyncExternalStore(sheetCenter.subscribe, sheetCenter.snapshot, sheetCenter.snapshot);
+  const sheets = useMemo(() => all.filter((sheet) => sheet.page === page), [all, page]);
+  const anyOpen = page === null && all.length > 0;
   useEffect(() => {
     if (!anyOpen) return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      sheetCenter.dismissTop();
-      return true;
-    });
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => sheetCenter.dismissTop());
     return () => subscription.remove();
   }, [anyOpen]);
   return (

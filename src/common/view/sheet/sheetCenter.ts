@@ -30,6 +30,8 @@ export interface SheetHandle {
 
 export interface OpenSheet {
   readonly id: number;
+  /** The key of the page that was on top when the sheet opened; null without pages. */
+  readonly page: string | null;
   readonly options: SheetOptions;
   readonly render: (handle: SheetHandle) => ReactNode;
   readonly handle: SheetHandle;
@@ -38,14 +40,21 @@ export interface OpenSheet {
 type Listener = () => void;
 
 /**
- * The modal sheets and dialogs on screen, bottom first. Anything may open one; the
- * `SheetHost` near the root draws them over every page. The content is drawn as a component,
- * so it may use hooks and watch a view model.
+ * The modal sheets and dialogs, bottom first. Anything may open one; it belongs to the page on
+ * top at that moment, whose `SheetHost` draws it over that page, so a page opened later covers
+ * it and going back shows it again. The content is drawn as a component, so it may use hooks
+ * and watch a view model.
  */
 class SheetCenter {
   private sheets: readonly OpenSheet[] = [];
   private readonly listeners = new Set<Listener>();
   private nextId = 1;
+  private topPage: () => string | null = () => null;
+
+  /** Tells which page is on top (the app's navigator), or none again with null. */
+  setTopPageSource(source: (() => string | null) | null): void {
+    this.topPage = source ?? (() => null);
+  }
 
   readonly subscribe = (listener: Listener): (() => void) => {
     this.listeners.add(listener);
@@ -77,22 +86,44 @@ class SheetCenter {
         return dismissible;
       },
     };
-    this.set([...this.sheets, { id, options, render, handle }]);
+    this.set([...this.sheets, { id, page: this.topPage(), options, render, handle }]);
     return handle;
   }
 
-  /** Closes the topmost sheet or dialog, if any. */
+  /** The open sheets of one page, bottom first (null: those opened without pages). */
+  sheetsOf(page: string | null): readonly OpenSheet[] {
+    return this.sheets.filter((sheet) => sheet.page === page);
+  }
+
+  /** The topmost sheet on screen: of the top page, or one opened without pages. */
+  private shownTop(): OpenSheet | undefined {
+    const page = this.topPage();
+    return this.sheets.findLast((sheet) => sheet.page === null || sheet.page === page);
+  }
+
+  /** Closes the topmost sheet or dialog on screen, if any. */
   closeTop(): void {
-    this.sheets[this.sheets.length - 1]?.handle.close();
+    this.shownTop()?.handle.close();
   }
 
-  /** The member's way out (the back action): closes the topmost sheet unless it refuses. */
-  dismissTop(): void {
-    const top = this.sheets[this.sheets.length - 1];
+  /**
+   * The member's way out (the back action): closes the topmost sheet on screen unless it
+   * refuses. False when no sheet is on screen, so the back action goes to the pages.
+   */
+  dismissTop(): boolean {
+    const top = this.shownTop();
     if (top?.handle.isDismissible) top.handle.close();
+    return top !== undefined;
   }
 
-  /** Closes every sheet (tests, log-out). */
+  /** Closes the sheets of the pages that are gone: a closed page takes its sheets with it. */
+  keepPages(pages: readonly string[]): void {
+    for (const sheet of [...this.sheets].reverse()) {
+      if (sheet.page !== null && !pages.includes(sheet.page)) sheet.handle.close();
+    }
+  }
+
+  /** Closes every sheet of every page (tests, log-out). */
   closeAll(): void {
     for (const sheet of [...this.sheets].reverse()) sheet.handle.close();
   }
@@ -105,7 +136,7 @@ class SheetCenter {
 
 export const sheetCenter = new SheetCenter();
 
-/** Opens a modal bottom sheet or dialog above every page. */
+/** Opens a modal bottom sheet or dialog over the page on top. */
 export function showSheet(render: (handle: SheetHandle) => ReactNode, options: SheetOptions): SheetHandle {
   return sheetCenter.open(render, options);
 }

@@ -132,6 +132,31 @@ describe('the reset', () => {
   });
 });
 
+// A refusal that gives no reason of its own shows the failure text, never an empty notice.
+describe.each([
+  ['an empty message', ''],
+  ['a blank message', '   '],
+])('a refusal with %s', (_case, message) => {
+  test.each([
+    ['the code request', (vm: ForgotPasswordViewModel) => vm.forgotPassword('+2348012345678')],
+    [
+      'the new password',
+      (vm: ForgotPasswordViewModel) =>
+        vm.resetPassword('Bearer r', '+2348012345678', 'Secret#12', 'Secret#12'),
+    ],
+  ])('on %s shows the unstable-connection text', async (_step, send) => {
+    fakeDataManager({
+      forgotPassword: () => of(reply(false, message)),
+      resetPassword: () => of(reply(false, message)),
+    });
+    const vm = new ForgotPasswordViewModel();
+    await send(vm);
+    expect(vm.networkErrorModel?.errorMessage).toBe(
+      'Your internet connection is not stable, please try again',
+    );
+  });
+});
+
 test('the reset clears both replies, the sent number and the phone message', async () => {
   fakeDataManager({ forgotPassword: () => of(reply(true)), resetPassword: () => of(reply(true)) });
   const vm = new ForgotPasswordViewModel();

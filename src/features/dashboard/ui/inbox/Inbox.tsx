@@ -1,4 +1,5 @@
-import { useCallback, useEffect } from 'react';
+import { BlurTargetView } from 'expo-blur';
+import { useCallback, useEffect, useRef } from 'react';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 
 import { BaseView } from '@/base/BaseView';
@@ -47,6 +48,8 @@ function InboxBody({ viewModel }: { viewModel: InboxViewModel }) {
   const inbox = useViewModel(viewModel, (vm) => vm.inboxModel);
   const rows = useViewModel(viewModel, (vm) => vm.searchChatDataList);
   const refresh = useRefresh(() => viewModel.getInboxNetwork());
+  // What the open action button blurs (Android blurs only a view it is pointed at).
+  const page = useRef<View>(null);
 
   // A new inbox shows all its rows again, whatever the search field holds.
   useEffect(() => {
@@ -109,13 +112,15 @@ function InboxBody({ viewModel }: { viewModel: InboxViewModel }) {
 
   return (
     <View testID="screen-Inbox" style={[styles.page, { backgroundColor: colors.backgroundColor }]}>
-      <InboxTitleBar
-        isSearch={isSearch}
-        onSearch={(open) => viewModel.showInboxSearch(open)}
-        onQuery={(text) => viewModel.getInboxBySearchQuery(text)}
-      />
-      <View style={styles.page}>{body}</View>
-      <InboxActionButton />
+      <BlurTargetView ref={page} style={[styles.page, { backgroundColor: colors.backgroundColor }]}>
+        <InboxTitleBar
+          isSearch={isSearch}
+          onSearch={(open) => viewModel.showInboxSearch(open)}
+          onQuery={(text) => viewModel.getInboxBySearchQuery(text)}
+        />
+        <View style={styles.page}>{body}</View>
+      </BlurTargetView>
+      <InboxActionButton blurTarget={page} />
     </View>
   );
 }

@@ -1,7 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useState } from 'react';
+import { BlurView } from 'expo-blur';
+import { type RefObject, useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
+import { useAppTheme } from '@/appTheme';
 import { usePalette } from '@/usePalette';
 
 /** The three actions, fanned out upwards over a quarter circle; none does anything yet. */
@@ -14,12 +16,19 @@ const ACTIONS = [
 const DISTANCE = 60;
 const FAN_DEGREES = 90;
 const DURATION_MS = 250;
+/** About a 5 px blur: expo-blur's web form blurs by a fifth of it, Android's by a quarter. */
+const BLUR_INTENSITY = 25;
 
 const nothing = () => undefined;
 
-/** The expandable action button in the end corner, over a dimmed page while open. */
-export function InboxActionButton() {
+/**
+ * The expandable action button in the end corner; while open, the page behind it is blurred.
+ * Where the platform cannot blur (Android before 12, a browser without backdrop filters), the
+ * blur's tint alone dims the page.
+ */
+export function InboxActionButton({ blurTarget }: { blurTarget: RefObject<View | null> }) {
   const { colors } = usePalette();
+  const { brightness } = useAppTheme();
   const [open, setOpen] = useState(false);
   const [progress] = useState(() => new Animated.Value(0));
 
@@ -34,11 +43,20 @@ export function InboxActionButton() {
   return (
     <>
       {open ? (
-        <Pressable
-          accessibilityLabel="Close"
-          onPress={() => setOpen(false)}
-          style={[StyleSheet.absoluteFill, { backgroundColor: colors.backgroundColor, opacity: 0.6 }]}
-        />
+        <BlurView
+          testID="action-button-blur"
+          intensity={BLUR_INTENSITY}
+          tint={brightness}
+          blurMethod="dimezisBlurViewSdk31Plus"
+          blurTarget={blurTarget}
+          style={StyleSheet.absoluteFill}
+        >
+          <Pressable
+            accessibilityLabel="Close"
+            onPress={() => setOpen(false)}
+            style={StyleSheet.absoluteFill}
+          />
+        </BlurView>
       ) : null}
       <View style={styles.corner} pointerEvents="box-none">
         {ACTIONS.map((action, index) => {

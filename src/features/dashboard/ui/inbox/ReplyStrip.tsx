@@ -5,6 +5,7 @@ import type { MessageModel } from '@/common/model/chat/MessageModel';
 import { CachedNetworkImage } from '@/common/view/CachedNetworkImage';
 import { MediaAddress } from '@/common/view/media/mediaAddress';
 import { ShimmerCustomViewUtils } from '@/common/view/ShimmerCustomViewUtils';
+import { VectorAsset } from '@/common/view/VectorAsset';
 import { usePalette } from '@/usePalette';
 import { FontWeightUtils } from '@/utils/FontWeightUtils';
 import { MessageType } from '@/utils/MessageType';
@@ -47,7 +48,8 @@ export function ReplyStrip({ replyMessage, loginUserId, otherName, onCancel }: R
         </Text>
       </View>
       <Pressable accessibilityRole="button" accessibilityLabel="Cancel reply" onPress={onCancel} hitSlop={8}>
-        <MaterialIcons name="cancel" size={14} color={colors.primaryTextColor} />
+        {/* Untinted: a tint would fill the cross into its disc. */}
+        <VectorAsset path="assets/ic_cancel_18dp.svg" width={14} />
       </Pressable>
     </View>
   );

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 import { NEVER, of, Subject, throwError } from 'rxjs';
 
 import { jobJson } from '@/common/model/listing/testFixtures';
@@ -12,7 +13,7 @@ import type { JsonObject } from '@/common/model/wire/wireRecord';
 import { ApiBadResponseError } from '@/data/api/ApiError';
 import type { DataManager } from '@/data/DataManager';
 import { MyApp } from '@/MyApp';
-import { navigateByName, type RouteSettings } from '@/navigation';
+import { goBack, navigateByName, type RouteSettings } from '@/navigation';
 import { Routes } from '@/routes';
 import { ViewModelProviders, ViewModelStore } from '@/viewModelProviders';
 
@@ -212,5 +213,71 @@ describe('hiring from a created job', () => {
     expect(screen.queryByTestId('job-applicant-profile-sheet')).toBeNull();
     // The applicants sheet stays, with its list.
     expect(screen.getByText('Emeka Obi 7')).toBeTruthy();
+  });
+});
+
+describe('the applicant sheet under the follow lists', () => {
+  /** The system back action as the platform runs it: the newest listener first, until one takes it. */
+  let backListeners: (() => boolean | null | undefined)[];
+  beforeEach(() => {
+    backListeners = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+      backListeners.push(listener);
+      return { remove: () => void backListeners.splice(backListeners.indexOf(listener), 1) };
+    });
+  });
+  const systemBack = () => act(async () => void [...backListeners].reverse().some((listener) => listener()));
+
+  async function openApplicantSheet(where: 'route' | 'tab') {
+    await openProfile(
+      storedUserJson(0),
+      {
+        getAllJobApplicant: () =>
+          of(JobApplicantResponseModel.fromJson({ success: true, message: '', data: [jobApplicantJson(7)] })),
+        getFollowers: () => NEVER,
+        getFollowing: () => NEVER,
+      },
+      where,
+    );
+    await pressTab('Jobs');
+    await press(jobJson(0).jobName as string);
+    await wait(100);
+    await press('Emeka Obi 7');
+    expect(screen.getByTestId('job-applicant-profile-sheet')).toBeTruthy();
+  }
+  const sheetsShown = () => [
+    screen.queryByTestId('job-applicant-profile-sheet') !== null,
+    screen.queryByText('Pick someone') !== null,
+  ];
+
+  test.each([
+    ["the page's Back", 'Followers', () => act(async () => goBack())],
+    ['the system back action', 'Following', systemBack],
+  ] as const)(
+    'a follow list opens over both sheets, and %s shows them again as they were',
+    async (_case, list, back) => {
+      await openApplicantSheet('tab');
+      await press(list === 'Followers' ? '10 Followers' : '4 Following');
+      await wait(500);
+      expect(opened.at(-1)).toMatchObject({ name: `/${list.toLowerCase()}`, arguments: 'user-7' });
+      expect(screen.getByTestId(`screen-${list}`)).toBeTruthy();
+
+      await back();
+      await wait(500);
+      expect(screen.queryByTestId(`screen-${list}`)).toBeNull();
+      expect(sheetsShown()).toEqual([true, true]);
+      // The applicant sheet is still the top one: the back action leaves the page under it alone.
+      await press('Go back');
+      expect(sheetsShown()).toEqual([false, true]);
+    },
+  );
+
+  test('closing the page that opened the sheets takes them with it', async () => {
+    await openApplicantSheet('route');
+    await act(async () => goBack());
+    await wait(500);
+    expect(screen.queryByTestId('screen-Profile')).toBeNull();
+    expect(sheetsShown()).toEqual([false, false]);
+    expect(sheetCenter.snapshot()).toEqual([]);
   });
 });

@@ -7,7 +7,7 @@ import type { JobDataResponseModel } from '@/common/model/listing/JobDataRespons
 import type { UserDataModel } from '@/common/model/member/UserDataModel';
 import type { JobApplicantDataModel } from '@/common/model/notification/JobApplicantDataModel';
 import { CommonViewUtils } from '@/common/view/CommonViewUtils';
-import { type SheetHandle, sheetCenter, showSheet } from '@/common/view/sheet/sheetCenter';
+import { type SheetHandle, showSheet } from '@/common/view/sheet/sheetCenter';
 import type { ClosableScreen } from '@/features/dashboard/ui/discover/TimedClose';
 import { navigateByName } from '@/navigation';
 import { usePalette } from '@/usePalette';
@@ -87,11 +87,8 @@ function JobApplicantProfileSheet({
     return () => viewModel.detachSheet(sheet);
   }, [viewModel, sheet]);
 
-  // The follow lists are pages: the sheets, drawn over every page, make way for them.
-  const openList = (route: '/following' | '/followers') => {
-    sheetCenter.closeAll();
-    navigateByName(route, applicant.id);
-  };
+  // The follow lists are pages over the sheets; coming back shows the sheets again.
+  const openList = (route: '/following' | '/followers') => navigateByName(route, applicant.id);
   const counts: readonly MemberCount[] = [
     { value: String(applicant.following), label: 'Following', open: () => openList('/following') },
     { value: String(applicant.followers), label: 'Followers', open: () => openList('/followers') },
