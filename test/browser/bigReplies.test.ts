@@ -10,14 +10,14 @@ import {
 import { navigate, setUpBrowserApp } from './support/browserApp';
 import { tap } from './support/reach';
 
-// Slow and big replies on screens that have no cached row yet: from the moment a screen is
-// drawn until its lists are, the busy overlay covers it. A blank stretch shorter than the
-// overlay's own fade-in (the connectivity check before a refresh starts) is not seen as one.
+// Slow and big replies on screens that have no cached row yet: once the busy overlay is up, it
+// covers the screen until its lists are drawn. Before it, while the screen opens and checks the
+// connection, a screen may stay blank for a moment, not longer.
 
 const app = setUpBrowserApp();
 
-/** The busy overlay's fade-in (LOADING_FADE_MS): a shorter blank stretch is not seen. */
-const OVERLAY_FADE_MS = 300;
+/** The longest blank a screen may show while it opens, before its refresh raises the overlay. */
+const OPENING_MS = 1000;
 
 const SIGNED_IN = {
   onboarding_state: 'true',
@@ -28,10 +28,18 @@ const SIGNED_IN = {
 
 type Look = 'absent' | 'busy' | 'blank' | 'drawn';
 
+/** What a screen showed until drawn: how long it was blank before the overlay, and after it. */
+interface Blank {
+  /** Whether the blank stretch before the first overlay was shorter than OPENING_MS. */
+  briefOpening: boolean;
+  /** The blank stretches after the first overlay, in ms: none is allowed. */
+  afterOverlay: number[];
+}
+
 /**
  * Looks at the screen with the given test id on every painted frame, from now until it shows
  * `drawnText`: drawn, under the busy overlay (or a skeleton), or blank. Gives the function that
- * reads the blank stretches seen, each with its length in ms.
+ * reads what was seen.
  */
 async function watchScreen(page: Page, screenId: string, drawnText: string) {
   await page.evaluate(
@@ -61,9 +69,16 @@ async function watchScreen(page: Page, screenId: string, drawnText: string) {
       () => (window as unknown as { __looks: { t: number; look: Look }[] }).__looks,
     );
     expect(looks.at(-1)?.look).toBe('drawn');
-    return looks.flatMap((entry, i) =>
-      entry.look === 'blank' ? [Math.round(looks[i + 1].t - entry.t)] : [],
-    );
+    const firstBusy = looks.findIndex((entry) => entry.look === 'busy');
+    const blankLengths = (from: number, to: number) =>
+      looks
+        .slice(from, to)
+        .flatMap((entry, i) => (entry.look === 'blank' ? [Math.round(looks[from + i + 1].t - entry.t)] : []));
+    const opening = blankLengths(0, firstBusy < 0 ? looks.length : firstBusy);
+    return {
+      briefOpening: opening.reduce((sum, ms) => sum + ms, 0) < OPENING_MS,
+      afterOverlay: firstBusy < 0 ? [] : blankLengths(firstBusy, looks.length),
+    } satisfies Blank;
   };
 }
 
@@ -118,11 +133,11 @@ function serveLists({ size, delayMs = 0 }: { size: number; delayMs?: number }) {
   return [trending, categories, jobs].map((fixture) => fixture.body.length);
 }
 
-/** Home, then all categories, then Discover, each opened with no cached row: its blank stretches. */
-async function blankStretches(page: Page): Promise<Record<string, number[]>> {
+/** Home, then all categories, then Discover, each opened with no cached row: what each showed. */
+async function openEachScreen(page: Page): Promise<Record<string, Blank>> {
   const home = await watchScreen(page, 'screen-Home', 'Browse by category');
   await page.getByText('Browse by category', { exact: true }).waitFor({ timeout: 40_000 });
-  const blank: Record<string, number[]> = { Home: await home() };
+  const blank: Record<string, Blank> = { Home: await home() };
 
   const categories = await watchScreen(page, 'screen-AllCategory', 'Category 1');
   await navigate(page, '/allcategory');
@@ -140,15 +155,8 @@ async function blankStretches(page: Page): Promise<Record<string, number[]>> {
   return blank;
 }
 
-const noLongBlank = (stretches: Record<string, number[]>) =>
-  Object.fromEntries(Object.keys(stretches).map((screen) => [screen, []]));
-const longBlank = (stretches: Record<string, number[]>) =>
-  Object.fromEntries(
-    Object.entries(stretches).map(([screen, lengths]) => [
-      screen,
-      lengths.filter((ms) => ms >= OVERLAY_FADE_MS),
-    ]),
-  );
+const NEVER_BLANK: Blank = { briefOpening: true, afterOverlay: [] };
+const NONE_BLANK = { Home: NEVER_BLANK, AllCategory: NEVER_BLANK, Discover: NEVER_BLANK };
 
 test('replies of 2 to 9 MB: Home, all categories and Discover stay under the busy overlay until drawn', async () => {
   const sizes = serveLists({ size: 1 });
@@ -156,8 +164,8 @@ test('replies of 2 to 9 MB: Home, all categories and Discover stay under the bus
   expect(Math.max(...sizes)).toBeLessThan(9_500_000);
   const { page, errors } = await app.openApp(SIGNED_IN);
 
-  const stretches = await blankStretches(page);
-  expect(longBlank(stretches)).toEqual(noLongBlank(stretches));
+  const shown = await openEachScreen(page);
+  expect(shown).toEqual(NONE_BLANK);
   expect(errors).toEqual([]);
 }, 150_000);
 
@@ -165,7 +173,7 @@ test('slow replies: the same screens stay under the busy overlay until drawn', a
   serveLists({ size: 0, delayMs: 1000 });
   const { page, errors } = await app.openApp(SIGNED_IN);
 
-  const stretches = await blankStretches(page);
-  expect(longBlank(stretches)).toEqual(noLongBlank(stretches));
+  const shown = await openEachScreen(page);
+  expect(shown).toEqual(NONE_BLANK);
   expect(errors).toEqual([]);
 }, 90_000);
