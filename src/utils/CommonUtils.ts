@@ -136,8 +136,8 @@ export class CommonUtils {
   /**
    * Opens a web address in a browser tab over the app; surrounding blanks are ignored. Only
    * addresses that `checkWebAddress` accepts open: a refusal, and any platform failure, is
-   * written to the log and goes no further. Completes once the tab has been asked to open, not when it
-   * closes.
+   * written to the log and goes no further. Completes once the tab has been asked to open, not
+   * when it closes.
    */
   static async openWebBrowserCustomTab(url: string): Promise<void> {
     try {
