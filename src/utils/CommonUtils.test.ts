@@ -58,7 +58,21 @@ describe('server addresses', () => {
     ['an undefined path', undefined, `${base}/public/avatar.jpg`],
     ['a full https address', 'https://cdn.example.com/a.png', 'https://cdn.example.com/a.png'],
     ['a full http address', 'http://cdn.example.com/a.png', 'http://cdn.example.com/a.png'],
+    ['a scheme in capitals', 'HTTPS://cdn.example.com/a.png', 'HTTPS://cdn.example.com/a.png'],
     ['a relative path', 'uploads/a.png', `${base}/uploads/a.png`],
+    ['a path starting with a slash', '/uploads/a.png', `${base}/uploads/a.png`],
+    ['a scheme-relative path', '//evil.example/a.png', `${base}/evil.example/a.png`],
+    ['a relative path holding "http"', 'uploads/http-guide.png', `${base}/uploads/http-guide.png`],
+    [
+      'a relative path holding an address',
+      'img/https://cdn.example.com/a.png',
+      `${base}/img/https://cdn.example.com/a.png`,
+    ],
+    ['a data address', 'data:image/svg+xml,<svg onload="alert(1)"/>', `${base}/public/avatar.jpg`],
+    ['a data address naming http', 'data:text/html,http://x', `${base}/public/avatar.jpg`],
+    ['an Android intent', 'intent://http/#Intent;end', `${base}/public/avatar.jpg`],
+    ['a local file', 'file:///sdcard/http.png', `${base}/public/avatar.jpg`],
+    ['a script address', 'javascript:fetch("http://x")', `${base}/public/avatar.jpg`],
     ['the empty path', '', `${base}/`],
   ])('getAvatarUrl of %s', (_name, path, url) => {
     expect(CommonUtils.getAvatarUrl(path)).toBe(url);
@@ -246,6 +260,7 @@ describe('openWebBrowserCustomTab', () => {
     ['an https address', 'https://tonvo.app/events/1', 'https://tonvo.app/events/1'],
     ['an http address with blanks around it', '  http://tonvo.app ', 'http://tonvo.app'],
     ['a scheme in capitals', 'HTTPS://tonvo.app', 'HTTPS://tonvo.app'],
+    ['a port, query and fragment', 'https://tonvo.app:8443/a?b=c#d', 'https://tonvo.app:8443/a?b=c#d'],
   ])('opens %s in the branded tab', async (_name, url, opened) => {
     await CommonUtils.openWebBrowserCustomTab(url);
     expect(open).toHaveBeenCalledTimes(1);
@@ -270,11 +285,16 @@ describe('openWebBrowserCustomTab', () => {
     ['a bare domain', 'tonvo.app/jobs'],
     ['a scheme without a host', 'https://'],
     ['the empty text', ''],
-  ])('does not open %s, logs it and completes', async (_name, url) => {
-    const log = jest.spyOn(console, 'debug').mockImplementation(() => {});
+    ['user-info', 'https://user:pw@tonvo.app/'],
+    ['a backslash before user-info', 'https://evil.example\\@good.example'],
+    ['a right-to-left override in the host', 'https://evil\u202Egpj.example/'],
+    ['a zero-width space in the host', 'https://ton\u200Bvo.app/'],
+  ])('does not open %s, only logs a plain text and completes', async (_name, url) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     await expect(CommonUtils.openWebBrowserCustomTab(url)).resolves.toBeUndefined();
     expect(open).not.toHaveBeenCalled();
-    expect(log).toHaveBeenCalledTimes(1);
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(warn.mock.calls[0]).toEqual([expect.stringMatching(/^The browser tab was not opened: /)]);
   });
 
   it('completes normally when the platform fails, and logs the failure', async () => {

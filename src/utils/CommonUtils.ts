@@ -11,6 +11,7 @@ import { ReadStatusType } from './ReadStatusType';
 import { setNavigationBarButtons } from './SystemNavigationBar';
 import { type Brightness, getThemeBrightness } from './ThemeBrightness';
 import { logger } from './logger';
+import { checkWebAddress } from './webAddress';
 
 /** What the token lookup needs of the preference store. */
 export interface LoginTokenStore {
@@ -29,8 +30,10 @@ const EMAIL_PATTERN =
 const LINK_PATTERN =
   /(http(s)?:\/\/.)?(www\.)?[-a-zA-Z0-9@:%._+~#=]{2,256}\.[a-z]{2,6}\b([-a-zA-Z0-9@:%_+.~#?&/=]*)/;
 
-// Only web addresses open in the browser tab.
-const WEB_ADDRESS = /^https?:\/\/[^\s/?#]+/i;
+// Only these count as full addresses among the server's file paths.
+const ABSOLUTE_WEB_ADDRESS = /^https?:\/\//i;
+// A scheme before any slash: "data:", "intent:", "file:", "javascript:".
+const OTHER_SCHEME = /^[a-z][a-z\d+\-.]*:/i;
 
 const SOCIAL_NETWORKS = ['facebook', 'twitter', 'instagram', 'whatsapp', 'tiktok', 'youtube'] as const;
 
@@ -69,11 +72,16 @@ export class CommonUtils {
     return preferenceStoreLookup().getString('login_token') ?? '';
   }
 
-  /** A member's avatar address; no path gives the server's default avatar. */
+  /**
+   * A member's avatar address: an http or https address as it is, any other path under the
+   * server's base address with one slash between them. No path, or an address of another
+   * scheme ("data:", "file:", "javascript:"), gives the server's default avatar.
+   */
   static getAvatarUrl(path: string | null | undefined): string {
     if (path === null || path === undefined) return `${AppSettings.apiBaseUrl}/public/avatar.jpg`;
-    if (path.includes('http')) return path;
-    return `${AppSettings.apiBaseUrl}/${path}`;
+    if (ABSOLUTE_WEB_ADDRESS.test(path)) return path;
+    if (OTHER_SCHEME.test(path)) return `${AppSettings.apiBaseUrl}/public/avatar.jpg`;
+    return `${AppSettings.apiBaseUrl}/${path.replace(/^\/+/, '')}`;
   }
 
   /** The address of a file the server holds under the given path. */
@@ -128,16 +136,18 @@ export class CommonUtils {
 
   /**
    * Opens a web address in a browser tab over the app; surrounding blanks are ignored. Only
-   * http and https addresses open: anything else, and any platform failure, is written to the
-   * debug log and goes no further. Completes once the tab has been asked to open, not when it
-   * closes.
+   * addresses that `checkWebAddress` accepts open: a refusal, and any platform failure, is
+   * written to the log and goes no further. Completes once the tab has been asked to open, not
+   * when it closes.
    */
   static async openWebBrowserCustomTab(url: string): Promise<void> {
     try {
-      const address = url.trim();
-      if (!WEB_ADDRESS.test(address)) {
-        throw new Error(`Not a web address: ${url}`);
+      const checked = checkWebAddress(url);
+      if (!checked.ok) {
+        logger.warn(`The browser tab was not opened: ${checked.reason}`);
+        return;
       }
+      const address = checked.value.address;
       // The browser module loads with the first link opened.
       const WebBrowser = await import('expo-web-browser');
       WebBrowser.openBrowserAsync(address, {

@@ -1,10 +1,18 @@
 /** @jest-environment node */
+import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
+
 import { outcomeOf } from '../../../test/support/observe';
 import { nodeFilePartReader } from '../../../test/support/nodeFilePartReader';
 import { okReply } from '../../../test/support/replyFixtures';
 import { type StandInServer, startStandInServer } from '../../../test/support/standInServer';
 import { AppApiHelper } from './AppApiHelper';
-import { createHttpClient, isUnderBase, type LoginTokenReader } from './httpClient';
+import {
+  authorizationInterceptor,
+  createHttpClient,
+  isUnderBase,
+  type LoginTokenReader,
+  requestAddress,
+} from './httpClient';
 
 let server: StandInServer;
 let foreign: StandInServer;
@@ -151,5 +159,47 @@ describe('the token stays with the REST server', () => {
     ['an escaped slash that stays below the base', 'https://api.tonvo.app/api/v1/a%2Fb', true],
   ])('%s (%s) is under the base address: %s', (_what, address, under) => {
     expect(isUnderBase(address, 'https://api.tonvo.app/api/v1')).toBe(under);
+  });
+});
+
+describe('a request with a base address of its own', () => {
+  const base = 'https://api.tonvo.app/api/v1';
+
+  async function authorization(url: string): Promise<string | undefined> {
+    const interceptor = authorizationInterceptor(() => 'secret-token', base);
+    const config = { url, baseURL: base, headers: new AxiosHeaders() } as InternalAxiosRequestConfig;
+    const sent = await interceptor(config);
+    return sent.headers.get('Authorization')?.toString();
+  }
+
+  test.each([
+    ['a relative path', 'user/current', true],
+    ['a relative path from the root', '/user/current', true],
+    ['a relative climb out of the base', '../uploads/file.jpg', false],
+    ['capitals and the default port', 'HTTPS://API.Tonvo.app:443/api/v1/user', true],
+    ['another port', 'https://api.tonvo.app:8443/api/v1/user', false],
+    ['a climb out of the base', 'https://api.tonvo.app/api/v1/../uploads/x', false],
+    ['a climb with escaped dots', 'https://api.tonvo.app/api/v1/%2e%2E/uploads/x', false],
+    ['user-info before the host', 'https://user:pw@api.tonvo.app/api/v1/user', false],
+    ['the host as a user name', 'https://api.tonvo.app@evil.example/api/v1/user', false],
+    ['a host that extends it', 'https://api.tonvo.app.evil.example/api/v1/user', false],
+    ['a backslash', 'https://evil.example\\@api.tonvo.app/api/v1/user', false],
+    ['a trailing dot', 'https://api.tonvo.app./api/v1/user', false],
+    ['plain http', 'http://api.tonvo.app/api/v1/user', false],
+    ['a longer path segment', 'https://api.tonvo.app/api/v10/user', false],
+    ['a scheme-relative address', '//evil/x', false],
+    ['a scheme-relative address to the same host', '//api.tonvo.app/api/v1/user', false],
+    ['two backslashes', '\\\\evil/x', false],
+    ['a slash and a backslash', '/\\evil/x', false],
+  ])('%s (%s) gets the token: %s', async (_what, url, sent) => {
+    expect(await authorization(url)).toBe(sent ? 'Bearer secret-token' : undefined);
+  });
+
+  test.each([
+    ['//evil/x', '//evil/x'],
+    ['user/current', `${base}/user/current`],
+    ['/user/current', `${base}/user/current`],
+  ])('%s goes to %s', (url, address) => {
+    expect(requestAddress({ url, baseURL: `${base}/` })).toBe(address);
   });
 });

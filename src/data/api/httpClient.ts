@@ -50,9 +50,13 @@ export function authorizationInterceptor(getLoginToken: LoginTokenReader, apiBas
   };
 }
 
-function requestAddress(config: InternalAxiosRequestConfig): string {
+/**
+ * The address a request goes to. A scheme, or a leading "//" (a browser reads a backslash as a
+ * slash there too), makes the address absolute: the base address is not put before it.
+ */
+export function requestAddress(config: Pick<InternalAxiosRequestConfig, 'url' | 'baseURL'>): string {
   const url = config.url ?? '';
-  if (/^[a-z][a-z\d+\-.]*:/i.test(url) || !config.baseURL) return url;
+  if (/^([a-z][a-z\d+\-.]*:|[/\\]{2})/i.test(url) || !config.baseURL) return url;
   return `${config.baseURL.replace(/\/+$/, '')}/${url.replace(/^\/+/, '')}`;
 }
 

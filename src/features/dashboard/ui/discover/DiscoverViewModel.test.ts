@@ -11,8 +11,11 @@ import { ApiBadResponseError } from '@/data/api/ApiError';
 import type { DataManager } from '@/data/DataManager';
 import { DisplayUtils } from '@/utils/DisplayUtils';
 
+import { FIRST_DRAW_WAIT_MS } from '@/base/FirstDrawWait';
+
 import { fakeDataManager } from '../../../../../test/support/fakeDataManager';
 import { setConnection } from '../../../../../test/support/netInfo';
+import { slowReadBack } from '../../../../../test/support/slowReadBack';
 import {
   discoverRowText,
   eventSearchReply,
@@ -113,6 +116,73 @@ describe('the Discover data', () => {
       expect(vm.isNetworkLoading).toBe(busy);
     },
   );
+
+  test('lists slow to come back from the cache (a big reply) keep the overlay until they are drawn', async () => {
+    const slow = slowReadBack(cache.operations().getApiNetworkCache);
+    serve({ getApiNetworkCache: slow.getApiNetworkCache });
+    const vm = new DiscoverViewModel();
+    vm.getDiscoverDb();
+
+    await vm.getDiscoverNetwork();
+    await settle();
+    expect(cache.rows.has('discover')).toBe(true);
+    expect(vm.discoverModel).toBeNull();
+    expect(vm.isNetworkLoading).toBe(true);
+
+    slow.release();
+    await settle();
+    expect(vm.discoverModel?.activeJobDataList.map((job) => job.id)).toEqual(['job-10']);
+    expect(vm.isNetworkLoading).toBe(false);
+  });
+
+  test('while the first refresh runs, "no row" delivered again (another key saved) keeps the overlay', async () => {
+    const jobs = new Subject<ActiveJobResponseModel>();
+    serve({ getAllActiveJob: () => jobs });
+    const vm = new DiscoverViewModel();
+    vm.getDiscoverDb();
+    const refresh = vm.getDiscoverNetwork();
+    expect(vm.isNetworkLoading).toBe(true);
+
+    cache.save('home', '{}');
+    expect(vm.isNetworkLoading).toBe(true);
+
+    jobs.next(ActiveJobResponseModel.fromJson(ok([jobJson(3)])));
+    jobs.complete();
+    await refresh;
+    await settle();
+    expect(vm.discoverModel?.activeJobDataList.map((job) => job.id)).toEqual(['job-3']);
+    expect(vm.isNetworkLoading).toBe(false);
+  });
+
+  test.each([
+    [
+      'a row that never comes back',
+      FIRST_DRAW_WAIT_MS,
+      () => new Observable<ApiNetworkCacheTableModel | null>(() => undefined),
+    ],
+    ['a row that cannot be read', 0, () => of(new ApiNetworkCacheTableModel('discover', '{"x": 1}'))],
+  ])('%s: the overlay goes after %s ms', async (_case, endsAfterMs, watch) => {
+    jest.useFakeTimers();
+    try {
+      let afterRefresh = false;
+      serve({ getApiNetworkCache: () => (afterRefresh ? watch() : of(null)) });
+      const vm = new DiscoverViewModel();
+      vm.getDiscoverDb();
+      await vm.getDiscoverNetwork();
+      expect(vm.isNetworkLoading).toBe(true);
+
+      afterRefresh = true;
+      vm.getDiscoverDb();
+      if (endsAfterMs > 0) {
+        jest.advanceTimersByTime(endsAfterMs - 1);
+        expect(vm.isNetworkLoading).toBe(true);
+        jest.advanceTimersByTime(1);
+      }
+      expect(vm.isNetworkLoading).toBe(false);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 
   test('with data shown, a refresh raises no busy overlay', async () => {
     cache.save('discover', discoverRowText());

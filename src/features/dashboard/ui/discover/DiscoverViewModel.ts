@@ -1,6 +1,7 @@
 import type { Observable, Subscription } from 'rxjs';
 
 import { BaseViewModel } from '@/base/BaseViewModel';
+import { FirstDrawWait } from '@/base/FirstDrawWait';
 import { decodeCachedRecord } from '@/common/model/cache/cacheRow';
 import { DiscoverModel } from '@/common/model/cache/DiscoverModel';
 import type { SearchEventResponseModel } from '@/common/model/response/SearchEventResponseModel';
@@ -45,6 +46,11 @@ export class DiscoverViewModel extends BaseViewModel {
 
   private discoverWatch: Subscription | null = null;
   private refreshesRunning = 0;
+  /** A refresh brought the first lists; the overlay stays until the watch delivers them. */
+  private readonly firstDraw = new FirstDrawWait(() => {
+    this.isNetworkLoading = false;
+    this.notifyListeners();
+  });
   private searchCount = 0;
   private readonly searches: Record<DiscoverSearchKind, RunningSearch | null> = {
     job: null,
@@ -72,11 +78,11 @@ export class DiscoverViewModel extends BaseViewModel {
             this.markDiscoverDbRead();
             return;
           }
-          const first = !this.isDiscoverDbRead;
           this.isDiscoverDbRead = true;
-          // Every delivery ends the overlay, except a first look at an empty cache while the
-          // first refresh is still on its way.
-          this.isNetworkLoading = first && model === null && this.refreshesRunning > 0;
+          // Lists end the overlay. "No row" keeps it while a refresh is on its way or its lists
+          // are still to come back from the cache.
+          if (model !== null) this.firstDraw.end();
+          this.isNetworkLoading = model === null && (this.refreshesRunning > 0 || this.firstDraw.waiting);
           this.discoverModel = model;
           this.notifyListeners();
         },
@@ -86,6 +92,10 @@ export class DiscoverViewModel extends BaseViewModel {
 
   /** The row was looked at but gave nothing to draw. */
   private markDiscoverDbRead(): void {
+    if (this.firstDraw.end()) {
+      this.isNetworkLoading = false;
+      this.notifyListeners();
+    }
     if (this.isDiscoverDbRead) return;
     this.isDiscoverDbRead = true;
     if (this.discoverModel === null && this.refreshesRunning > 0) this.isNetworkLoading = true;
@@ -94,14 +104,19 @@ export class DiscoverViewModel extends BaseViewModel {
 
   /**
    * Refreshes the seven lists; busy only while there is nothing to show (before the cache has
-   * been looked at, the watch decides). The watch draws the result.
+   * been looked at, the watch decides). The watch draws the result; when nothing is drawn yet,
+   * the overlay stays until it has (a big reply takes seconds to write, read back and decode).
    */
   async getDiscoverNetwork(): Promise<void> {
     this.refreshesRunning++;
     try {
       await this.refreshList(
         (dataManager) => discoverRefreshChain(dataManager),
-        () => undefined,
+        (outcome) => {
+          if (outcome !== 'saved' || this.discoverModel !== null || this.discoverWatch === null) return;
+          this.isNetworkLoading = true;
+          this.firstDraw.start();
+        },
         this.discoverModel !== null || !this.isDiscoverDbRead,
       );
     } finally {
@@ -270,6 +285,7 @@ export class DiscoverViewModel extends BaseViewModel {
 
   /** Log-out: the Discover data and the searches of the member who leaves go. */
   override resetDbDataNotifyListeners(): void {
+    this.firstDraw.end();
     this.discoverModel = null;
     this.searchJobResponseModel = null;
     this.searchStudioResponseModel = null;

@@ -15,6 +15,7 @@ import { UNSTABLE_CONNECTION_MESSAGE } from '@/utils/NetworkErrorUtils';
 import { FakeDevicePushTokenSource } from '../../../../../test/support/FakeDevicePushTokenSource';
 import { fakeDataManager, recordedReply } from '../../../../../test/support/fakeDataManager';
 import { setConnection } from '../../../../../test/support/netInfo';
+import { slowReadBack } from '../../../../../test/support/slowReadBack';
 import { HOME_DB_WAIT_MS, HomeViewModel } from './HomeViewModel';
 import {
   categoriesReply,
@@ -188,6 +189,25 @@ describe('the refresh chain', () => {
     vm.addListener(() => busy.push(vm.isNetworkLoading));
     await vm.getHomeNetwork();
     expect(busy).not.toContain(true);
+  });
+
+  test('a feed slow to come back from the cache (a big reply) keeps the overlay until it is drawn', async () => {
+    const log: string[] = [];
+    const cache = new MemoryCache();
+    const slow = slowReadBack(cache.getApiNetworkCache);
+    fakeDataManager({ ...refreshData(log, cache), getApiNetworkCache: slow.getApiNetworkCache });
+    const vm = new HomeViewModel();
+    vm.getHomeDb();
+
+    await vm.getHomeNetwork();
+    expect(cache.saves).toEqual(['home', 'notification']);
+    expect(vm.homeModel).toBeNull();
+    expect(vm.isNetworkLoading).toBe(true);
+
+    slow.release();
+    await settle();
+    expect(vm.homeModel?.trendingTonvoistDataList.map((m) => m.id)).toEqual(['user-1', 'user-2']);
+    expect(vm.isNetworkLoading).toBe(false);
   });
 
   test('a new refresh drops the running one: the older replies write nothing, both callers wait for the newer', async () => {

@@ -1,6 +1,7 @@
 import type { Observable, Subscription } from 'rxjs';
 
 import { BaseViewModel } from '@/base/BaseViewModel';
+import { FirstDrawWait } from '@/base/FirstDrawWait';
 import type { ApiNetworkCacheTableModel } from '@/common/model/cache/ApiNetworkCacheTableModel';
 import { decodeCachedRecord } from '@/common/model/cache/cacheRow';
 import { HomeModel } from '@/common/model/cache/HomeModel';
@@ -52,6 +53,11 @@ export class HomeViewModel extends BaseViewModel {
   private refresh: RunningRefresh | null = null;
   private search: RunningSearch | null = null;
   private watchOwner: object | null = null;
+  /** A refresh brought the first feed; the overlay stays until the watch delivers it. */
+  private readonly firstDraw = new FirstDrawWait(() => {
+    this.isNetworkLoading = false;
+    this.notifyListeners();
+  });
 
   // The feed ---------------------------------------------------------------------------------
 
@@ -100,12 +106,20 @@ export class HomeViewModel extends BaseViewModel {
         try {
           model = decodeCachedRecord(row, HomeModel);
         } catch {
+          // Nothing readable comes for the refresh that was waited for.
+          if (this.firstDraw.end()) {
+            this.isNetworkLoading = false;
+            this.notifyListeners();
+          }
           this.markHomeDbDelivered();
           return;
         }
         this.clearHomeWatchWait();
         // The overlay covers a first load only until there is something to show.
-        if (model !== null) this.isNetworkLoading = false;
+        if (model !== null) {
+          this.firstDraw.end();
+          this.isNetworkLoading = false;
+        }
         this.homeModel = model;
         this.isHomeDbDelivered = true;
         this.notifyListeners();
@@ -145,7 +159,9 @@ export class HomeViewModel extends BaseViewModel {
 
   /**
    * Refreshes the feed and the notifications from the server into the cache; the watches draw
-   * them. The busy flag rises only while no feed is held. One chain runs at a time: a new call
+   * them. The busy flag rises only while no feed is held; after a refresh that succeeded with no
+   * feed drawn yet, it stays until the watch delivers the feed (a big one takes seconds to
+   * write, read back and decode). One chain runs at a time: a new call
    * drops the chain still running (its later replies and writes never happen), so an older
    * chain cannot overwrite newer data; a dropped chain's caller waits for the chain that took
    * its place. A failure ends the chain and is recorded for the screen. Notifies at the end.
@@ -167,7 +183,12 @@ export class HomeViewModel extends BaseViewModel {
     const end = (error?: unknown) => {
       if (this.refresh !== run) return;
       this.refresh = null;
-      this.isNetworkLoading = false;
+      if (error === undefined && this.homeModel === null && this.homeWatch !== null) {
+        this.firstDraw.start();
+      } else {
+        this.firstDraw.end();
+        this.isNetworkLoading = false;
+      }
       if (error !== undefined) this.recordFailure(error);
       this.notifyListeners();
       finish();
@@ -297,6 +318,7 @@ export class HomeViewModel extends BaseViewModel {
   /** Log-out: the feed and the search of the member who leaves go. */
   override resetDbDataNotifyListeners(): void {
     this.cancelSearch();
+    this.firstDraw.end();
     this.homeModel = null;
     this.searchUserDataResponseModel = null;
     this.isSearchMode = false;

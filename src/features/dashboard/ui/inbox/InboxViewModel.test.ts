@@ -9,6 +9,7 @@ import { ReadStatusType } from '@/utils/ReadStatusType';
 
 import { type ChatMember, chatWorld, settle as settleStore } from '../../../../../test/support/chatMembers';
 import { setConnection } from '../../../../../test/support/netInfo';
+import { slowReadBack } from '../../../../../test/support/slowReadBack';
 import { type ConversationMembers, MESSAGE_NOT_SENT } from './InboxViewModel';
 
 // Two members in one process: Ada and Ben, each with a data layer and an inbox of their own,
@@ -522,5 +523,31 @@ describe('the inbox', () => {
       'to carl',
       'to ben',
     ]);
+  });
+
+  test('an inbox slow to come back from the cache (a big one) keeps the overlay until it is drawn', async () => {
+    const { ada } = chatWorld();
+    ada.inbox.sendMessage(
+      { loginUser: ada.user, other: { id: 'ben', fullname: 'Ben' } },
+      MessageType.Text,
+      'hi',
+      null,
+    );
+    await settle();
+    const watch = ada.cache.getApiNetworkCache.bind(ada.cache);
+    const slow = slowReadBack(watch);
+    ada.cache.getApiNetworkCache = slow.getApiNetworkCache;
+    ada.inbox.getInboxDb();
+
+    await ada.inbox.getInboxNetwork();
+    await settle();
+    expect(ada.cache.rows.has('inbox')).toBe(true);
+    expect(ada.inbox.inboxModel).toBeNull();
+    expect(ada.inbox.isNetworkLoading).toBe(true);
+
+    slow.release();
+    await settle();
+    expect(ada.inbox.inboxModel?.chatDataList?.map((row) => row.messageModel?.content)).toEqual(['hi']);
+    expect(ada.inbox.isNetworkLoading).toBe(false);
   });
 });

@@ -1,6 +1,7 @@
 import { concatMap, from, lastValueFrom, type Subscription } from 'rxjs';
 
 import { BaseViewModel } from '@/base/BaseViewModel';
+import { FirstDrawWait } from '@/base/FirstDrawWait';
 import { ApiNetworkCacheTableModel } from '@/common/model/cache/ApiNetworkCacheTableModel';
 import type { ChatModel } from '@/common/model/cache/ChatModel';
 import { decodeCachedRecord, encodeCacheValue } from '@/common/model/cache/cacheRow';
@@ -188,6 +189,7 @@ export class InboxViewModel extends BaseViewModel {
    * way saves nothing. Then the base reset.
    */
   override resetDbDataNotifyListeners(): void {
+    this.firstDraw.end();
     for (const conversation of this.conversations.values()) conversation.stopWatches();
     this.conversations.clear();
     this.onScreen.length = 0;
@@ -207,6 +209,11 @@ export class InboxViewModel extends BaseViewModel {
 
   private inboxWatch: Subscription | null = null;
   private refreshCount = 0;
+  /** A refresh built the first inbox; the overlay stays until the watch delivers it. */
+  private readonly firstDraw = new FirstDrawWait(() => {
+    this.isNetworkLoading = false;
+    this.notifyListeners();
+  });
 
   /**
    * Watches the cache row "inbox" and takes every readable value: no row gives no inbox. One
@@ -232,7 +239,11 @@ export class InboxViewModel extends BaseViewModel {
           logger.debug('Inbox: the cached inbox cannot be read', error);
           return;
         }
-        this.isNetworkLoading = false;
+        // Only an inbox ends the overlay: "no row" while a refresh is on its way leaves it up.
+        if (inbox !== null) {
+          this.firstDraw.end();
+          this.isNetworkLoading = false;
+        }
         this.inboxModel = inbox;
         this.notifyListeners();
       },
@@ -249,12 +260,14 @@ export class InboxViewModel extends BaseViewModel {
   async getInboxNetwork(): Promise<void> {
     const refresh = ++this.refreshCount;
     if (this.inboxModel === null) this.setNetworkLoading();
+    let saved = false;
     try {
       const dataManager = this.getDataManager();
       const member = dataManager.getLoginUser();
       if (member !== null) {
         const inbox = await (await chatWork()).buildInbox(dataManager, member);
         if (refresh === this.refreshCount) {
+          saved = true;
           startAndForget(() =>
             dataManager.saveApiNetworkCache(
               new ApiNetworkCacheTableModel(INBOX_CACHE_KEY, encodeCacheValue(inbox)),
@@ -266,7 +279,13 @@ export class InboxViewModel extends BaseViewModel {
       logger.debug('Inbox refresh failed', error);
       this.recordFailure(error);
     }
-    this.isNetworkLoading = false;
+    // Nothing drawn yet: the overlay stays until the watch brings the inbox written.
+    if (saved && this.inboxModel === null && this.inboxWatch !== null) {
+      this.firstDraw.start();
+    } else if (refresh === this.refreshCount) {
+      this.firstDraw.end();
+      this.isNetworkLoading = false;
+    }
     this.notifyListeners();
   }
 

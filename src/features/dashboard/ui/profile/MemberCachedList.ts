@@ -37,6 +37,11 @@ export class MemberCachedList<R extends WireRecordInstance> {
     private readonly keep: (member: UserDataModel, list: R[]) => void,
   ) {}
 
+  /** Whether a watch runs, so that a refresh's list will be handed on. */
+  get isWatching(): boolean {
+    return this.watching !== null;
+  }
+
   /**
    * Watches the cache row and hands on every readable list it holds. One watch at a time: a new
    * one replaces the earlier watch. A row that cannot be read is skipped.

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BehaviorSubject, Observable, of, Subject, throwError } from 'rxjs';
 
+import { FIRST_DRAW_WAIT_MS } from '@/base/FirstDrawWait';
 import { ApiNetworkCacheTableModel } from '@/common/model/cache/ApiNetworkCacheTableModel';
 import { categoryJson } from '@/common/model/community/testFixtures';
 import { CategoriesResponseModel } from '@/common/model/response/CategoriesResponseModel';
@@ -13,6 +14,7 @@ import { ViewModelProviders, ViewModelStore } from '@/viewModelProviders';
 
 import { connectivityEvents } from '../../../../../../test/support/connectivityEvents';
 import { fakeDataManager } from '../../../../../../test/support/fakeDataManager';
+import { slowReadBack } from '../../../../../../test/support/slowReadBack';
 import { AllCategoryViewModel } from './AllCategoryViewModel';
 
 const ok = (data: unknown) => ({ success: true, message: 'Done', data });
@@ -181,4 +183,66 @@ test('of two refreshes answered out of order, the row keeps the one started last
   answer(0, 'Older');
   await first;
   expect(vm.categoryDataList?.map((item) => item.name)).toEqual(['Newer']);
+});
+
+describe('with no list held, the overlay stays until the list written is drawn', () => {
+  const reply = () => of(CategoriesResponseModel.fromJson(ok([category(5, 'Bassists', 3)])));
+
+  test('through a slow write (the screen may be drawn again meanwhile)', async () => {
+    const cache = cacheWith(null);
+    let written!: () => void;
+    fakeDataManager({
+      ...cache,
+      saveApiNetworkCache: (row) =>
+        new Promise<void>((resolve) => {
+          written = () => resolve(void cache.saveApiNetworkCache(row));
+        }),
+      getAllCategories: reply,
+    });
+    const vm = new AllCategoryViewModel();
+    vm.getAllCategoryDb();
+    const refresh = vm.getAllCategoryNetwork();
+    await act(async () => undefined);
+    expect(written).toBeDefined();
+    expect(vm.isNetworkLoading).toBe(true);
+
+    written();
+    await refresh;
+    expect(vm.categoryDataList?.map((item) => item.name)).toEqual(['Bassists']);
+    expect(vm.isNetworkLoading).toBe(false);
+  });
+
+  test('through a slow read back (a big reply)', async () => {
+    const cache = cacheWith(null);
+    const slow = slowReadBack(cache.getApiNetworkCache);
+    fakeDataManager({ ...cache, getApiNetworkCache: slow.getApiNetworkCache, getAllCategories: reply });
+    const vm = new AllCategoryViewModel();
+    vm.getAllCategoryDb();
+    await vm.getAllCategoryNetwork();
+    expect(cache.saved).toHaveLength(1);
+    expect(vm.isNetworkLoading).toBe(true);
+
+    await act(async () => slow.release());
+    expect(vm.categoryDataList?.map((item) => item.name)).toEqual(['Bassists']);
+    expect(vm.isNetworkLoading).toBe(false);
+  });
+
+  test('not after a failed write', async () => {
+    const cache = cacheWith(null);
+    fakeDataManager({
+      ...cache,
+      saveApiNetworkCache: () => Promise.reject(new Error('disk full')),
+      getAllCategories: reply,
+    });
+    const vm = new AllCategoryViewModel();
+    vm.getAllCategoryDb();
+    await vm.getAllCategoryNetwork();
+    expect(vm.isNetworkLoading).toBe(false);
+    expect(vm.networkErrorModel).not.toBeNull();
+    // Nothing is left waiting for a list that will not come.
+    const heard = jest.fn();
+    vm.addListener(heard);
+    jest.advanceTimersByTime(FIRST_DRAW_WAIT_MS);
+    expect(heard).not.toHaveBeenCalled();
+  });
 });

@@ -10,6 +10,7 @@ import { DisplayUtils } from '@/utils/DisplayUtils';
 
 import { fakeDataManager } from '../../../../../../test/support/fakeDataManager';
 import { setConnection } from '../../../../../../test/support/netInfo';
+import { slowReadBack } from '../../../../../../test/support/slowReadBack';
 import { MemoryCache, notificationsReply, someNotifications } from '../homeTestFixtures';
 import { NotificationViewModel } from './NotificationViewModel';
 
@@ -63,6 +64,29 @@ describe('refreshing', () => {
     busy.length = 0;
     await vm.getAllNotificationNetwork();
     expect(busy).not.toContain(true);
+  });
+
+  test('notifications slow to come back from the cache keep the overlay until they are drawn', async () => {
+    const cache = new MemoryCache();
+    const slow = slowReadBack(cache.getApiNetworkCache);
+    fakeDataManager({
+      getLoginUser: () => UserDataModel.fromJson(userJson(0)),
+      getApiNetworkCache: slow.getApiNetworkCache,
+      saveApiNetworkCache: cache.saveApiNetworkCache,
+      getAllNotification: () => of(notificationsReply(someNotifications(2))),
+    });
+    const vm = new NotificationViewModel();
+    vm.openWatch();
+
+    await vm.getAllNotificationNetwork();
+    expect(cache.saves).toEqual(['notification']);
+    expect(vm.notificationModel).toBeNull();
+    expect(vm.isNetworkLoading).toBe(true);
+
+    slow.release();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(vm.notificationModel?.allNotificationDataList).toHaveLength(2);
+    expect(vm.isNetworkLoading).toBe(false);
   });
 
   test('of two overlapping refreshes, the one started last writes; the older reply is dropped', async () => {

@@ -2,8 +2,10 @@ import { lastValueFrom } from 'rxjs';
 
 import { acceptedReply } from '@/base/acceptedReply';
 import { BaseViewModel } from '@/base/BaseViewModel';
+import { FirstDrawWait } from '@/base/FirstDrawWait';
 import { ApiNetworkCacheTableModel } from '@/common/model/cache/ApiNetworkCacheTableModel';
 import { encodeCacheValue } from '@/common/model/cache/cacheRow';
+import type { NotificationModel } from '@/common/model/cache/NotificationModel';
 import type { ApiResponseModel } from '@/common/model/response/ApiResponseModel';
 import { DisplayUtils } from '@/utils/DisplayUtils';
 import { NetworkUtils } from '@/utils/NetworkUtils';
@@ -22,6 +24,8 @@ export class NotificationViewModel extends BaseViewModel {
 
   private watchOwner: object | null = null;
   private refreshesStarted = 0;
+  /** A refresh brought the first notifications; the overlay stays until the watch delivers them. */
+  private readonly firstDraw = new FirstDrawWait(() => this.lowerBusy());
 
   /**
    * The watch of the row "notification" for a notification centre just opened; gives the
@@ -56,13 +60,40 @@ export class NotificationViewModel extends BaseViewModel {
         acceptedReply(reply);
         if (refresh !== this.refreshesStarted) return;
         const row = new ApiNetworkCacheTableModel(NOTIFICATION_CACHE_KEY, encodeCacheValue(reply.data));
+        // Nothing drawn yet: the overlay stays through the write, until the watch brings the list.
+        if (this.notificationModel === null && this.watchOwner !== null) {
+          this.isNetworkLoading = true;
+          this.firstDraw.start();
+        }
         this.getDataManager()
           .saveApiNetworkCache(row)
-          .catch(() => undefined);
+          .catch(() => {
+            if (this.firstDraw.end()) this.lowerBusy();
+          });
         this.getLoginUserData();
       },
       this.notificationModel !== null,
     );
+  }
+
+  /** Only notifications end the overlay: "no row" while a refresh is on its way leaves it up. */
+  protected override onNotificationsDelivered(model: NotificationModel | null): void {
+    if (model !== null) {
+      this.firstDraw.end();
+      this.isNetworkLoading = false;
+    }
+    this.notificationModel = model;
+    this.notifyListeners();
+  }
+
+  override resetDbDataNotifyListeners(): void {
+    this.firstDraw.end();
+    super.resetDbDataNotifyListeners();
+  }
+
+  private lowerBusy(): void {
+    this.isNetworkLoading = false;
+    this.notifyListeners();
   }
 
   /**

@@ -1,6 +1,7 @@
 import type { Subscription } from 'rxjs';
 
 import { BaseViewModel } from '@/base/BaseViewModel';
+import { FirstDrawWait } from '@/base/FirstDrawWait';
 import { ApiNetworkCacheTableModel } from '@/common/model/cache/ApiNetworkCacheTableModel';
 import { decodeCachedRecord, encodeCacheValue } from '@/common/model/cache/cacheRow';
 import { BlockedUserResponseModel } from '@/common/model/response/BlockedUserResponseModel';
@@ -21,11 +22,13 @@ export class BlockedUserViewModel extends BaseViewModel {
   private blockedWatch: Subscription | null = null;
   /** Counts the refreshes started; only the latest one writes the row. */
   private latestRefresh = 0;
+  /** A refresh brought the first list; the overlay stays until the watch delivers it. */
+  private readonly firstDraw = new FirstDrawWait(() => this.lowerBusy());
 
   /**
    * Watches the cache row "blocked_user": no row gives none, a readable row its list. One watch
    * per view model: opening the screen again replaces the earlier watch. A row that cannot be
-   * read is skipped and the list stays.
+   * read is skipped and the list stays. Only a list ends the busy overlay.
    */
   getBlockedUserFromDb(): void {
     this.blockedWatch?.unsubscribe();
@@ -37,9 +40,13 @@ export class BlockedUserViewModel extends BaseViewModel {
           try {
             response = decodeCachedRecord(row, BlockedUserResponseModel);
           } catch {
+            if (this.firstDraw.end()) this.lowerBusy();
             return;
           }
-          this.isNetworkLoading = false;
+          if (response !== null) {
+            this.firstDraw.end();
+            this.isNetworkLoading = false;
+          }
           this.blockedUserResponse = response;
           this.notifyListeners();
         },
@@ -71,17 +78,30 @@ export class BlockedUserViewModel extends BaseViewModel {
           return;
         }
         if (refresh !== this.latestRefresh) return;
+        // Nothing drawn yet: the overlay stays through the write, until the watch brings the list.
+        if (this.blockedUserResponse === null && this.blockedWatch !== null) {
+          this.isNetworkLoading = true;
+          this.firstDraw.start();
+        }
         const dataManager = this.getDataManager();
         dataManager
           .saveApiNetworkCache(new ApiNetworkCacheTableModel(BLOCKED_USER_CACHE_KEY, encodeCacheValue(reply)))
-          .catch(() => undefined);
+          .catch(() => {
+            if (this.firstDraw.end()) this.lowerBusy();
+          });
       },
       this.blockedUserResponse !== null,
     );
   }
 
+  private lowerBusy(): void {
+    this.isNetworkLoading = false;
+    this.notifyListeners();
+  }
+
   /** Log-out: the list belongs to the member who leaves. */
   override resetDbDataNotifyListeners(): void {
+    this.firstDraw.end();
     this.blockedUserResponse = null;
     super.resetDbDataNotifyListeners();
   }

@@ -1,4 +1,5 @@
 import { BaseViewModel } from '@/base/BaseViewModel';
+import { FirstDrawWait } from '@/base/FirstDrawWait';
 import { ExperienceDataResponseModel } from '@/common/model/member/ExperienceDataResponseModel';
 import type { ApiResponseModel } from '@/common/model/response/ApiResponseModel';
 import type { LocalFile } from '@/data/api/FilePartReader';
@@ -29,6 +30,11 @@ export class ExperienceViewModel extends BaseViewModel {
     },
   );
   private refreshing: Promise<void> | null = null;
+  /** A refresh brought the first list; the overlay stays until the watch delivers it. */
+  private readonly firstDraw = new FirstDrawWait(() => {
+    this.isNetworkLoading = false;
+    this.notifyListeners();
+  });
   private readonly screens = new TimedClose();
 
   // The list ----------------------------------------------------------------------------------
@@ -39,7 +45,11 @@ export class ExperienceViewModel extends BaseViewModel {
    */
   getAllExperienceDb(): void {
     this.cached.watch(this.getDataManager(), (list) => {
-      this.isNetworkLoading = false;
+      // Only a list ends the overlay: "no row" while a refresh is on its way leaves it up.
+      if (list !== null) {
+        this.firstDraw.end();
+        this.isNetworkLoading = false;
+      }
       this.experienceList = list;
       this.notifyListeners();
     });
@@ -60,7 +70,14 @@ export class ExperienceViewModel extends BaseViewModel {
   private refreshExperience(): Promise<void> {
     return this.refreshList(
       (dataManager) => this.cached.refresh(dataManager),
-      () => this.getLoginUserData(),
+      () => {
+        this.getLoginUserData();
+        // Nothing drawn yet: the overlay stays until the watch brings the list written.
+        if (this.experienceList === null && this.cached.isWatching) {
+          this.isNetworkLoading = true;
+          this.firstDraw.start();
+        }
+      },
       this.experienceList !== null,
     );
   }
@@ -132,6 +149,7 @@ export class ExperienceViewModel extends BaseViewModel {
 
   /** Log-out: drops the cached list, then runs the base reset. */
   override resetDbDataNotifyListeners(): void {
+    this.firstDraw.end();
     this.experienceList = null;
     this.addExperienceResponse = null;
     this.durationValidation = '';

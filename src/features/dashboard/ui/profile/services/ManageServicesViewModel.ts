@@ -1,6 +1,7 @@
 import { lastValueFrom } from 'rxjs';
 
 import { BaseViewModel } from '@/base/BaseViewModel';
+import { FirstDrawWait } from '@/base/FirstDrawWait';
 import { ServiceDataResponseModel } from '@/common/model/member/ServiceDataResponseModel';
 import type { ApiResponseModel } from '@/common/model/response/ApiResponseModel';
 import type { ServiceReviewResponseModel } from '@/common/model/response/ServiceReviewResponseModel';
@@ -51,6 +52,11 @@ export class ManageServicesViewModel extends BaseViewModel {
     },
   );
   private refreshing: Promise<void> | null = null;
+  /** A refresh brought the first list; the overlay stays until the watch delivers it. */
+  private readonly firstDraw = new FirstDrawWait(() => {
+    this.isNetworkLoading = false;
+    this.notifyListeners();
+  });
   /** The service whose reviews were asked for last: a list for another one is dropped. */
   private reviewedServiceId: string | null = null;
   private readonly screens = new TimedClose();
@@ -63,7 +69,11 @@ export class ManageServicesViewModel extends BaseViewModel {
    */
   getAllServiceDb(): void {
     this.cached.watch(this.getDataManager(), (list) => {
-      this.isNetworkLoading = false;
+      // Only a list ends the overlay: "no row" while a refresh is on its way leaves it up.
+      if (list !== null) {
+        this.firstDraw.end();
+        this.isNetworkLoading = false;
+      }
       this.allServiceList = list;
       this.notifyListeners();
     });
@@ -84,7 +94,14 @@ export class ManageServicesViewModel extends BaseViewModel {
   private refreshServices(): Promise<void> {
     return this.refreshList(
       (dataManager) => this.cached.refresh(dataManager),
-      () => this.getLoginUserData(),
+      () => {
+        this.getLoginUserData();
+        // Nothing drawn yet: the overlay stays until the watch brings the list written.
+        if (this.allServiceList === null && this.cached.isWatching) {
+          this.isNetworkLoading = true;
+          this.firstDraw.start();
+        }
+      },
       this.allServiceList !== null,
     );
   }
@@ -299,6 +316,7 @@ export class ManageServicesViewModel extends BaseViewModel {
 
   /** Log-out: drops the cached list, then runs the base reset. */
   override resetDbDataNotifyListeners(): void {
+    this.firstDraw.end();
     this.allServiceList = null;
     this.addServiceResponse = null;
     this.allServiceReviewResponse = null;
