@@ -159,7 +159,8 @@ describe('startUp', () => {
   test('makes no app-wide view model: the first screen makes the first one', async () => {
     const app = loadApp();
     const started = await app.main.startUp(app.platform());
-    for (const type of started.viewModels.types) expect(started.viewModels.peek(type)).toBeUndefined();
+    expect(started.viewModels.made()).toEqual([]);
+    expect(started.viewModels.names).toHaveLength(30);
   });
 
   test('the start-up HTTP client reads the stored login token afresh for every request', async () => {
