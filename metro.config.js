@@ -8,6 +8,9 @@ const config = getDefaultConfig(__dirname);
 // expo-sqlite's web build loads wa-sqlite's wasm as an asset.
 config.resolver.assetExts.push('wasm');
 
+// On the web, each import from rxjs takes its names' own files (metro.transformer.js).
+config.transformer.babelTransformerPath = require.resolve('./metro.transformer.js');
+
 const SRC_DIR = path.join(__dirname, 'src') + path.sep;
 // The app's imports of these packages take, on the web, a module of the app that holds only
 // the part the app uses.
