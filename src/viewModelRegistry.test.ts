@@ -31,6 +31,7 @@ import { jobHireMessage, ProfileViewModel } from '@/features/dashboard/ui/profil
 import { ManageServicesViewModel } from '@/features/dashboard/ui/profile/services/ManageServicesViewModel';
 import { SettingsViewModel } from '@/features/dashboard/ui/profile/settings/SettingsViewModel';
 import { DataUtils, LOG_OUT_VIEW_MODEL_NAMES } from '@/utils/DataUtils';
+import { ViewModelStore } from '@/viewModelProviders';
 
 import { VIEW_MODEL_NAMES } from './viewModelNames';
 import { loadViewModelTypes, VIEW_MODEL_REGISTRY } from './viewModelRegistry';
@@ -88,6 +89,29 @@ describe('the thirty view-model types', () => {
       expect([vm.isNetworkLoading, vm.networkErrorModel, vm.isPasswordHidden]).toEqual([false, null, true]);
     },
   );
+});
+
+describe('the providers', () => {
+  class StrayViewModel extends BaseViewModel {
+    static override readonly viewModelName: string = 'StrayViewModel';
+  }
+
+  it('make a type on its first lookup and refuse one they do not provide', () => {
+    const store = new ViewModelStore();
+    expect(store.peek(SettingsViewModel)).toBeUndefined();
+    const settings = store.get(SettingsViewModel);
+    expect(store.get(SettingsViewModel)).toBe(settings);
+    expect(store.peek(SettingsViewModel)).toBe(settings);
+    expect(() => store.get(StrayViewModel)).toThrow('No provider for StrayViewModel');
+  });
+
+  it('list the view models made so far, in provider order, for log-out to reset', () => {
+    const store = new ViewModelStore();
+    expect(store.made()).toEqual([]);
+    const types: ViewModelClass[] = [SettingsViewModel, HomeViewModel, SignInViewModel];
+    const made = types.map((type) => store.get(type));
+    expect(store.made()).toEqual([made[2], made[1], made[0]]);
+  });
 });
 
 interface ResetCase {
