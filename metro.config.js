@@ -25,8 +25,9 @@ const SUBSET_FILES = new Set(Object.values(WEB_SUBSETS));
 const isAppFile = (file) => file.startsWith(SRC_DIR) && !SUBSET_FILES.has(file);
 
 // Parts of libraries that the web build leaves out, and what it gives in their place:
-// expo-image's blurhash and thumbhash decoders (the app's pictures are addresses, never hashes)
-// and axios's fetch adapter (in a browser axios sends through XMLHttpRequest).
+// expo-image's blurhash and thumbhash decoders (the app's pictures are addresses, never hashes),
+// axios's fetch adapter (in a browser axios sends through XMLHttpRequest), and the whole of
+// react-native-web that the stack navigator's InteractionManager module imports for one export.
 const WEB_STUBS = [
   {
     from: path.join('expo-image', 'src', 'web', 'hooks.ts'),
@@ -37,6 +38,11 @@ const WEB_STUBS = [
     from: path.join('axios', 'lib', 'adapters', 'adapters.js'),
     names: ['./fetch.js'],
     file: path.join(__dirname, 'src', 'data', 'api', 'noFetchAdapter.ts'),
+  },
+  {
+    from: path.join('@react-navigation', 'stack', 'lib', 'module', 'views', 'InteractionManager.js'),
+    names: ['react-native', 'react-native-web', 'react-native-web/dist/index'],
+    file: path.join(__dirname, 'src', 'stackInteractionManager.ts'),
   },
 ];
 const webStubOf = (moduleName, origin) =>
