@@ -8,6 +8,9 @@ const config = getDefaultConfig(__dirname);
 // expo-sqlite's web build loads wa-sqlite's wasm as an asset.
 config.resolver.assetExts.push('wasm');
 
+// On the web, each import from rxjs takes its names' own files (metro.transformer.js).
+config.transformer.babelTransformerPath = require.resolve('./metro.transformer.js');
+
 const SRC_DIR = path.join(__dirname, 'src') + path.sep;
 // The app's imports of these packages take, on the web, a module of the app that holds only
 // the part the app uses.
@@ -22,8 +25,9 @@ const SUBSET_FILES = new Set(Object.values(WEB_SUBSETS));
 const isAppFile = (file) => file.startsWith(SRC_DIR) && !SUBSET_FILES.has(file);
 
 // Parts of libraries that the web build leaves out, and what it gives in their place:
-// expo-image's blurhash and thumbhash decoders (the app's pictures are addresses, never hashes)
-// and axios's fetch adapter (in a browser axios sends through XMLHttpRequest).
+// expo-image's blurhash and thumbhash decoders (the app's pictures are addresses, never hashes),
+// axios's fetch adapter (in a browser axios sends through XMLHttpRequest), and the whole of
+// react-native-web that the stack navigator's InteractionManager module imports for one export.
 const WEB_STUBS = [
   {
     from: path.join('expo-image', 'src', 'web', 'hooks.ts'),
@@ -34,6 +38,11 @@ const WEB_STUBS = [
     from: path.join('axios', 'lib', 'adapters', 'adapters.js'),
     names: ['./fetch.js'],
     file: path.join(__dirname, 'src', 'data', 'api', 'noFetchAdapter.ts'),
+  },
+  {
+    from: path.join('@react-navigation', 'stack', 'lib', 'module', 'views', 'InteractionManager.js'),
+    names: ['react-native', 'react-native-web', 'react-native-web/dist/index'],
+    file: path.join(__dirname, 'src', 'stackInteractionManager.ts'),
   },
 ];
 const webStubOf = (moduleName, origin) =>

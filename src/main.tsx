@@ -1,3 +1,6 @@
+// First: on the web this starts the response cache's worker, so its wasm loads in parallel.
+import '@/data/database/startAppDatabase';
+
 import type { AxiosInstance } from 'axios';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
@@ -6,8 +9,10 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 import { loadAppFonts } from '@/appFonts';
 import { appLocator } from '@/appLocator';
 import { createHttpClient } from '@/data/api/httpClient';
-import { type AppDatabase, AppDatabaseFactory } from '@/data/database/AppDatabase';
-import { openExpoDatabase } from '@/data/database/drivers/expo';
+import type { AppDatabase } from '@/data/database/AppDatabase';
+import { inMemoryAfterFailure } from '@/data/database/memoryFallback';
+import { openAppDatabase, openAppDatabaseInMemory } from '@/data/database/openAppDatabase';
+import { pendingDatabase } from '@/data/database/pendingDatabase';
 import { createDocumentStore } from '@/data/firestore/documentStore/createDocumentStore';
 import type { DocumentStore } from '@/data/firestore/documentStore/DocumentStore';
 import { PreferenceStore } from '@/data/sharedPreference/PreferenceStore';
@@ -29,6 +34,8 @@ export interface StartUpPlatform {
   createHttpClient(getLoginToken: () => Promise<string>): AxiosInstance;
   openPreferenceStore(): Promise<PreferenceStore>;
   openDatabase(): Promise<AppDatabase>;
+  /** An empty cache in memory, for when `openDatabase` fails under a first page already drawn. */
+  openMemoryDatabase(): Promise<AppDatabase>;
   configureDocumentStore(settings: Settings): Promise<DocumentStore>;
 }
 
@@ -56,9 +63,19 @@ async function step<T>(name: string, run: () => T | Promise<T>): Promise<T> {
   }
 }
 
+/** First pages that read no cache row: they are drawn without waiting for the database. */
+const CACHE_FREE_FIRST_PAGES: readonly string[] = ['/onboarding', '/signin'];
+
 /**
- * Starts the app, each step finishing before the next: Firebase, the HTTP client, the preference store, the cache database, the document store, the eight data
- * singletons, the view-model providers, and the first route.
+ * Starts the app, each step finishing before the next: Firebase, the HTTP client, the
+ * preference store, the cache database, the document store, the eight data singletons, the
+ * view-model providers, and the first route.
+ *
+ * The database opens alongside the later steps, and only what reads the cache waits for it:
+ * a first page that reads none is shown as soon as the route is chosen. Should the open then
+ * fail, the cache lives in memory and one warning says so. A first page that reads the cache
+ * (the dashboard) is shown once the database is open, as before, and a failed open stops
+ * start-up there.
  */
 export async function startUp(
   platform: StartUpPlatform,
@@ -69,16 +86,37 @@ export async function startUp(
     platform.createHttpClient(() => CommonUtils.getLoginToken()),
   );
   const preferenceStore = await step('preference store', () => platform.openPreferenceStore());
-  const database = await step('response-cache database', () => platform.openDatabase());
+  const opening = step('response-cache database', () => platform.openDatabase());
+  // Handled below, once the first page is known.
+  opening.catch(() => undefined);
+  let decideFallback!: (inMemory: boolean) => void;
+  const fallsBackToMemory = new Promise<boolean>((resolve) => (decideFallback = resolve));
+  const connection = opening.then(
+    (database) => database.database,
+    async (error: unknown) => {
+      if (!(await fallsBackToMemory)) throw error;
+      const cause = error instanceof StartUpError ? error.cause : error;
+      return inMemoryAfterFailure(cause, async () => (await platform.openMemoryDatabase()).database);
+    },
+  );
+  connection.catch(() => undefined);
   const firestore = await step('Cloud Firestore', () => platform.configureDocumentStore(settings));
 
-  registerServices(appLocator, { preferenceStore, AppDatabase: database, firestore, httpClient });
+  registerServices(appLocator, {
+    preferenceStore,
+    AppDatabase: pendingDatabase(connection),
+    firestore,
+    httpClient,
+  });
   CommonUtils.registerPreferenceStore(() => appLocator.get('preferenceStore'));
   // No log line shows the stored login token, whatever a server quotes back.
   redactValuesOf(() => [preferenceStore.getString('login_token')]);
   const viewModels = new ViewModelStore();
   // A throw-away view model: the first lookup of the data services happens here.
   const initialRoute = new SignInViewModel().getInitialRoute();
+  const readsCache = !CACHE_FREE_FIRST_PAGES.includes(initialRoute);
+  decideFallback(!readsCache);
+  if (readsCache) await opening;
   return { initialRoute, viewModels };
 }
 
@@ -108,7 +146,8 @@ export const devicePlatform: StartUpPlatform = {
   },
   createHttpClient: (getLoginToken) => createHttpClient({ getLoginToken }),
   openPreferenceStore: () => PreferenceStore.open(),
-  openDatabase: () => AppDatabaseFactory.databaseBuilder(openExpoDatabase).build(),
+  openDatabase: openAppDatabase,
+  openMemoryDatabase: openAppDatabaseInMemory,
   configureDocumentStore: (settings) => createDocumentStore(settings),
 };
 

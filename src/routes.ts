@@ -29,160 +29,99 @@ const ROUTE_TABLE: RouteRows<typeof ROUTE_NAMES> = [
   ['/signin', SignIn],
   [
     '/forgotpassword',
-    lazyScreen(() => import('@/features/auth/forgotpassword/ForgotPassword').then((m) => m.ForgotPassword)),
+    lazyScreen(() => import('@/features/auth/forgotPasswordPages').then((m) => m.ForgotPassword)),
   ],
   [
     '/forgotpasswordotp',
-    lazyScreen(() =>
-      import('@/features/auth/forgotpassword/ForgotPasswordOtp').then((m) => m.ForgotPasswordOtp),
-    ),
+    lazyScreen(() => import('@/features/auth/forgotPasswordPages').then((m) => m.ForgotPasswordOtp)),
   ],
   [
     '/resetpassword',
-    lazyScreen(() => import('@/features/auth/forgotpassword/ResetPassword').then((m) => m.ResetPassword)),
+    lazyScreen(() => import('@/features/auth/forgotPasswordPages').then((m) => m.ResetPassword)),
   ],
-  ['/signup', lazyScreen(() => import('@/features/auth/signup/SignUp').then((m) => m.SignUp))],
-  [
-    '/signupfullname',
-    lazyScreen(() => import('@/features/auth/signup/SignUpFullname').then((m) => m.SignUpFullname)),
-  ],
-  [
-    '/signupcomplete',
-    lazyScreen(() => import('@/features/auth/signup/SignUpComplete').then((m) => m.SignUpComplete)),
-  ],
-  ['/signupotp', lazyScreen(() => import('@/features/auth/signup/SignUpOtp').then((m) => m.SignUpOtp))],
+  ['/signup', lazyScreen(() => import('@/features/auth/signUpPages').then((m) => m.SignUp))],
+  ['/signupfullname', lazyScreen(() => import('@/features/auth/signUpPages').then((m) => m.SignUpFullname))],
+  ['/signupcomplete', lazyScreen(() => import('@/features/auth/signUpPages').then((m) => m.SignUpComplete))],
+  ['/signupotp', lazyScreen(() => import('@/features/auth/signUpPages').then((m) => m.SignUpOtp))],
   [
     '/profilesetupnationality',
-    lazyScreen(() =>
-      import('@/features/dashboard/ui/home/profilesetup/ProfileSetupNationality').then(
-        (m) => m.ProfileSetupNationality,
-      ),
-    ),
+    lazyScreen(() => import('@/features/dashboard/profileSetupPages').then((m) => m.ProfileSetupNationality)),
   ],
   [
     '/profilesetupexperience',
-    lazyScreen(() =>
-      import('@/features/dashboard/ui/home/profilesetup/ProfileSetupExperience').then(
-        (m) => m.ProfileSetupExperience,
-      ),
-    ),
+    lazyScreen(() => import('@/features/dashboard/profileSetupPages').then((m) => m.ProfileSetupExperience)),
   ],
   [
     '/profilesetupinterest',
-    lazyScreen(() =>
-      import('@/features/dashboard/ui/home/profilesetup/ProfileSetupInterest').then(
-        (m) => m.ProfileSetupInterest,
-      ),
-    ),
+    lazyScreen(() => import('@/features/dashboard/profileSetupPages').then((m) => m.ProfileSetupInterest)),
   ],
   ['/dashboard', Dashboard],
   [
     '/searchfilter',
-    lazyScreen(() =>
-      import('@/features/dashboard/ui/home/searchfilter/SearchFilter').then((m) => m.SearchFilter),
-    ),
+    lazyScreen(() => import('@/features/dashboard/searchFilterPages').then((m) => m.SearchFilter)),
   ],
   [
     '/communityprofile',
     lazyScreen(() => import('@/features/dashboard/communityProfilePages').then((m) => m.CommunityProfile)),
   ],
-  [
-    '/settings',
-    lazyScreen(() => import('@/features/dashboard/ui/profile/settings/Settings').then((m) => m.Settings)),
-  ],
+  ['/settings', lazyScreen(() => import('@/features/dashboard/settingsPages').then((m) => m.Settings))],
   [
     '/editprofile',
-    lazyScreen(() =>
-      import('@/features/dashboard/ui/profile/editprofile/EditProfile').then((m) => m.EditProfile),
-    ),
+    lazyScreen(() => import('@/features/dashboard/editProfilePages').then((m) => m.EditProfile)),
   ],
   [
     '/manageexperience',
-    lazyScreen(() =>
-      import('@/features/dashboard/ui/profile/experience/ManageExperience').then((m) => m.ManageExperience),
-    ),
+    lazyScreen(() => import('@/features/dashboard/experiencePages').then((m) => m.ManageExperience)),
   ],
   [
     '/addexperience',
-    lazyScreen(() =>
-      import('@/features/dashboard/ui/profile/experience/AddExperience').then((m) => m.AddExperience),
-    ),
+    lazyScreen(() => import('@/features/dashboard/experiencePages').then((m) => m.AddExperience)),
   ],
   ['/successview', lazyScreen(() => import('@/common/view/SuccessView').then((m) => m.SuccessView))],
   [
     '/notificationtab',
-    lazyScreen(() =>
-      import('@/features/dashboard/ui/home/notification/NotificationTab').then((m) => m.NotificationTab),
-    ),
+    lazyScreen(() => import('@/features/dashboard/notificationPages').then((m) => m.NotificationTab)),
   ],
-  [
-    '/inboxcontent',
-    lazyScreen(() => import('@/features/dashboard/ui/inbox/InboxContent').then((m) => m.InboxContent)),
-  ],
+  ['/inboxcontent', lazyScreen(() => import('@/features/dashboard/inboxPages').then((m) => m.InboxContent))],
   [
     '/manageservices',
-    lazyScreen(() =>
-      import('@/features/dashboard/ui/profile/services/ManageServices').then((m) => m.ManageServices),
-    ),
+    lazyScreen(() => import('@/features/dashboard/servicesPages').then((m) => m.ManageServices)),
   ],
   [
     '/addmanageservices',
-    lazyScreen(() =>
-      import('@/features/dashboard/ui/profile/services/AddManageServices').then((m) => m.AddManageServices),
-    ),
+    lazyScreen(() => import('@/features/dashboard/servicesPages').then((m) => m.AddManageServices)),
   ],
   [
     '/changepassword',
-    lazyScreen(() =>
-      import('@/features/dashboard/ui/profile/changepassword/ChangePassword').then((m) => m.ChangePassword),
-    ),
+    lazyScreen(() => import('@/features/dashboard/changePasswordPages').then((m) => m.ChangePassword)),
   ],
   [
     '/createjobstudioevent',
     lazyScreen(() =>
-      import('@/features/dashboard/ui/discover/createjobstudioevent/CreateJobStudioEvent').then(
-        (m) => m.CreateJobStudioEvent,
-      ),
+      import('@/features/dashboard/createJobStudioEventPages').then((m) => m.CreateJobStudioEvent),
     ),
   ],
   [
     '/eventstudiodetails',
     lazyScreen(() =>
-      import('@/features/dashboard/ui/discover/eventstudiodetails/EventStudioDetails').then(
-        (m) => m.EventStudioDetails,
-      ),
+      import('@/features/dashboard/eventStudioDetailsPages').then((m) => m.EventStudioDetails),
     ),
   ],
   [
     '/categorydetails',
-    lazyScreen(() =>
-      import('@/features/dashboard/ui/home/category/CategoryDetails').then((m) => m.CategoryDetails),
-    ),
+    lazyScreen(() => import('@/features/dashboard/categoryDetailsPages').then((m) => m.CategoryDetails)),
   ],
   [
     '/manageservicesdetails',
-    lazyScreen(() =>
-      import('@/features/dashboard/ui/profile/services/ManageServicesDetails').then(
-        (m) => m.ManageServicesDetails,
-      ),
-    ),
+    lazyScreen(() => import('@/features/dashboard/servicesPages').then((m) => m.ManageServicesDetails)),
   ],
-  ['/topchart', lazyScreen(() => import('@/features/dashboard/ui/music/TopChart').then((m) => m.TopChart))],
-  ['/beats', lazyScreen(() => import('@/features/dashboard/ui/music/beats/Beats').then((m) => m.Beats))],
+  ['/topchart', lazyScreen(() => import('@/features/dashboard/musicPages').then((m) => m.TopChart))],
+  ['/beats', lazyScreen(() => import('@/features/dashboard/beatsPages').then((m) => m.Beats))],
   ['/imagepreview', lazyScreen(() => import('@/common/view/ImagePreview').then((m) => m.ImagePreview))],
-  ['/profile', lazyScreen(() => import('@/features/dashboard/ui/profile/Profile').then((m) => m.Profile))],
-  [
-    '/musicplayer',
-    lazyScreen(() => import('@/features/dashboard/ui/music/MusicPlayer').then((m) => m.MusicPlayer)),
-  ],
-  [
-    '/followers',
-    lazyScreen(() => import('@/features/dashboard/ui/home/followers/Followers').then((m) => m.Followers)),
-  ],
-  [
-    '/following',
-    lazyScreen(() => import('@/features/dashboard/ui/home/following/Following').then((m) => m.Following)),
-  ],
+  ['/profile', lazyScreen(() => import('@/features/dashboard/profilePages').then((m) => m.Profile))],
+  ['/musicplayer', lazyScreen(() => import('@/features/dashboard/musicPages').then((m) => m.MusicPlayer))],
+  ['/followers', lazyScreen(() => import('@/features/dashboard/followersPages').then((m) => m.Followers))],
+  ['/following', lazyScreen(() => import('@/features/dashboard/followingPages').then((m) => m.Following))],
   [
     '/followingcommunityprofile',
     lazyScreen(() =>
@@ -195,33 +134,19 @@ const ROUTE_TABLE: RouteRows<typeof ROUTE_NAMES> = [
       import('@/features/dashboard/communityProfilePages').then((m) => m.FollowersCommunityProfile),
     ),
   ],
-  [
-    '/jobdetails',
-    lazyScreen(() =>
-      import('@/features/dashboard/ui/discover/jobdetails/JobDetails').then((m) => m.JobDetails),
-    ),
-  ],
+  ['/jobdetails', lazyScreen(() => import('@/features/dashboard/jobDetailsPages').then((m) => m.JobDetails))],
   [
     '/allcategory',
-    lazyScreen(() => import('@/features/dashboard/ui/home/category/AllCategory').then((m) => m.AllCategory)),
+    lazyScreen(() => import('@/features/dashboard/allCategoryPages').then((m) => m.AllCategory)),
   ],
   [
     '/blockeduser',
-    lazyScreen(() =>
-      import('@/features/dashboard/ui/profile/blockeduser/BlockedUser').then((m) => m.BlockedUser),
-    ),
+    lazyScreen(() => import('@/features/dashboard/blockedUserPages').then((m) => m.BlockedUser)),
   ],
-  [
-    '/helpcenter',
-    lazyScreen(() =>
-      import('@/features/dashboard/ui/profile/helpcenter/HelpCenter').then((m) => m.HelpCenter),
-    ),
-  ],
+  ['/helpcenter', lazyScreen(() => import('@/features/dashboard/helpCenterPages').then((m) => m.HelpCenter))],
   [
     '/helpcenterchat',
-    lazyScreen(() =>
-      import('@/features/dashboard/ui/profile/helpcenter/HelpCenterChat').then((m) => m.HelpCenterChat),
-    ),
+    lazyScreen(() => import('@/features/dashboard/helpCenterPages').then((m) => m.HelpCenterChat)),
   ],
 ];
 

@@ -1,30 +1,37 @@
 import { createContext, type ReactNode, useContext, useState } from 'react';
 
 import type { BaseViewModel, ViewModelClass } from '@/base/BaseViewModel';
-import { VIEW_MODEL_TYPES } from '@/viewModelRegistry';
+import { VIEW_MODEL_NAMES } from '@/viewModelNames';
 
 /**
  * The app-wide view models: one instance per provided type, made with no arguments on its
- * first lookup and kept while the providers live (the whole run of the app).
+ * first lookup and kept while the providers live (the whole run of the app). The providers
+ * know the types by name: a class comes with the screen that looks it up.
  */
 export class ViewModelStore {
-  private readonly instances = new Map<ViewModelClass, BaseViewModel>();
+  private readonly instances = new Map<string, BaseViewModel>();
 
-  constructor(readonly types: readonly ViewModelClass[] = VIEW_MODEL_TYPES) {}
+  constructor(readonly names: readonly string[] = VIEW_MODEL_NAMES) {}
 
   get<VM extends BaseViewModel>(type: ViewModelClass<VM>): VM {
-    let instance = this.instances.get(type);
+    const name = type.viewModelName;
+    let instance = this.instances.get(name);
     if (!instance) {
-      if (!this.types.includes(type)) throw new Error(`No provider for ${type.viewModelName}`);
+      if (!this.names.includes(name)) throw new Error(`No provider for ${name}`);
       instance = new type();
-      this.instances.set(type, instance);
+      this.instances.set(name, instance);
     }
     return instance as VM;
   }
 
   /** The instance of a type if one has been made already. */
   peek<VM extends BaseViewModel>(type: ViewModelClass<VM>): VM | undefined {
-    return this.instances.get(type) as VM | undefined;
+    return this.instances.get(type.viewModelName) as VM | undefined;
+  }
+
+  /** The instances made so far, in provider order. */
+  made(): BaseViewModel[] {
+    return this.names.flatMap((name) => this.instances.get(name) ?? []);
   }
 }
 

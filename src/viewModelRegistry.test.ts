@@ -31,16 +31,19 @@ import { jobHireMessage, ProfileViewModel } from '@/features/dashboard/ui/profil
 import { ManageServicesViewModel } from '@/features/dashboard/ui/profile/services/ManageServicesViewModel';
 import { SettingsViewModel } from '@/features/dashboard/ui/profile/settings/SettingsViewModel';
 import { DataUtils, LOG_OUT_VIEW_MODEL_NAMES } from '@/utils/DataUtils';
+import { ViewModelStore } from '@/viewModelProviders';
 
-import { VIEW_MODEL_TYPES } from './viewModelRegistry';
+import { VIEW_MODEL_NAMES } from './viewModelNames';
+import { loadViewModelTypes, VIEW_MODEL_REGISTRY } from './viewModelRegistry';
 
 /** Stands in for any held record: the resets only drop or keep it. */
 const HELD = Object.freeze({ held: true }) as never;
 
 describe('the thirty view-model types', () => {
-  it('are listed in provider order, each with its own fixed type name', () => {
-    expect(VIEW_MODEL_TYPES).toHaveLength(30);
-    expect(VIEW_MODEL_TYPES.map((type) => type.viewModelName)).toEqual([
+  it('are listed in provider order, and each loads the class of its name', async () => {
+    const types = await loadViewModelTypes();
+    expect(types.map((type) => type.viewModelName)).toEqual(VIEW_MODEL_NAMES);
+    expect(VIEW_MODEL_NAMES).toEqual([
       'BaseViewModel',
       'OnBoardingViewModel',
       'SignInViewModel',
@@ -74,9 +77,10 @@ describe('the thirty view-model types', () => {
     ]);
   });
 
-  it.each(VIEW_MODEL_TYPES.map((type) => [type.viewModelName, type] as const))(
+  it.each(VIEW_MODEL_REGISTRY.map((entry) => [entry.name, entry] as const))(
     '%s is made with no arguments, names its failures by its own type and starts idle',
-    (name, type: ViewModelClass) => {
+    async (name, entry) => {
+      const type: ViewModelClass = await entry.load();
       const vm = new type();
       expect(vm).toBeInstanceOf(BaseViewModel);
       // The fixed name must be the class's own, not one inherited from its base.
@@ -85,6 +89,29 @@ describe('the thirty view-model types', () => {
       expect([vm.isNetworkLoading, vm.networkErrorModel, vm.isPasswordHidden]).toEqual([false, null, true]);
     },
   );
+});
+
+describe('the providers', () => {
+  class StrayViewModel extends BaseViewModel {
+    static override readonly viewModelName: string = 'StrayViewModel';
+  }
+
+  it('make a type on its first lookup and refuse one they do not provide', () => {
+    const store = new ViewModelStore();
+    expect(store.peek(SettingsViewModel)).toBeUndefined();
+    const settings = store.get(SettingsViewModel);
+    expect(store.get(SettingsViewModel)).toBe(settings);
+    expect(store.peek(SettingsViewModel)).toBe(settings);
+    expect(() => store.get(StrayViewModel)).toThrow('No provider for StrayViewModel');
+  });
+
+  it('list the view models made so far, in provider order, for log-out to reset', () => {
+    const store = new ViewModelStore();
+    expect(store.made()).toEqual([]);
+    const types: ViewModelClass[] = [SettingsViewModel, HomeViewModel, SignInViewModel];
+    const made = types.map((type) => store.get(type));
+    expect(store.made()).toEqual([made[2], made[1], made[0]]);
+  });
 });
 
 interface ResetCase {
@@ -354,13 +381,11 @@ describe('the log-out list', () => {
   const leftOut = ['BaseViewModel', 'BlockedUserViewModel', 'HelpCenterViewModel'];
 
   it('is the provider order without the base, blocked-member and help-center view models', () => {
-    expect([...LOG_OUT_VIEW_MODEL_NAMES]).toEqual(
-      VIEW_MODEL_TYPES.map((type) => type.viewModelName).filter((name) => !leftOut.includes(name)),
-    );
+    expect([...LOG_OUT_VIEW_MODEL_NAMES]).toEqual(VIEW_MODEL_NAMES.filter((name) => !leftOut.includes(name)));
   });
 
-  it('resets each of the 27 once, in order; every reset also clears the failure', () => {
-    const byName = new Map(VIEW_MODEL_TYPES.map((type) => [type.viewModelName, new type()]));
+  it('resets each of the 27 once, in order; every reset also clears the failure', async () => {
+    const byName = new Map((await loadViewModelTypes()).map((type) => [type.viewModelName, new type()]));
     const order: string[] = [];
     for (const vm of byName.values()) {
       vm.networkErrorModel = new NetworkErrorModel(vm.viewModelName, 'failed');

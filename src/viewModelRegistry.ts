@@ -1,64 +1,76 @@
-import { BaseViewModel, type ViewModelClass } from '@/base/BaseViewModel';
-import { CountryStatePickerViewModel } from '@/common/viewmodel/CountryStatePickerViewModel';
-import { ForgotPasswordViewModel } from '@/features/auth/forgotpassword/ForgotPasswordViewModel';
-import { SignInViewModel } from '@/features/auth/signin/SignInViewModel';
-import { SignUpViewModel } from '@/features/auth/signup/SignUpViewModel';
-import { CreateJobStudioEventViewModel } from '@/features/dashboard/ui/discover/createjobstudioevent/CreateJobStudioEventViewModel';
-import { DiscoverViewModel } from '@/features/dashboard/ui/discover/DiscoverViewModel';
-import { EventStudioDetailsViewModel } from '@/features/dashboard/ui/discover/eventstudiodetails/EventStudioDetailsViewModel';
-import { JobDetailsViewModel } from '@/features/dashboard/ui/discover/jobdetails/JobDetailsViewModel';
-import { AllCategoryViewModel } from '@/features/dashboard/ui/home/category/AllCategoryViewModel';
-import { CategoryDetailsViewModel } from '@/features/dashboard/ui/home/category/CategoryDetailsViewModel';
-import { CommunityProfileViewModel } from '@/features/dashboard/ui/home/communityprofile/CommunityProfileViewModel';
-import { FollowersViewModel } from '@/features/dashboard/ui/home/followers/FollowersViewModel';
-import { FollowingViewModel } from '@/features/dashboard/ui/home/following/FollowingViewModel';
-import { HomeViewModel } from '@/features/dashboard/ui/home/HomeViewModel';
-import { NotificationViewModel } from '@/features/dashboard/ui/home/notification/NotificationViewModel';
-import { ProfileSetupViewModel } from '@/features/dashboard/ui/home/profilesetup/ProfileSetupViewModel';
-import { SearchFilterViewModel } from '@/features/dashboard/ui/home/searchfilter/SearchFilterViewModel';
-import { InboxViewModel } from '@/features/dashboard/ui/inbox/InboxViewModel';
-import { BeatsViewModel } from '@/features/dashboard/ui/music/beats/BeatsViewModel';
-import { MusicViewModel } from '@/features/dashboard/ui/music/MusicViewModel';
-import { BlockedUserViewModel } from '@/features/dashboard/ui/profile/blockeduser/BlockedUserViewModel';
-import { ChangePasswordViewModel } from '@/features/dashboard/ui/profile/changepassword/ChangePasswordViewModel';
-import { EditProfileViewModel } from '@/features/dashboard/ui/profile/editprofile/EditProfileViewModel';
-import { ExperienceViewModel } from '@/features/dashboard/ui/profile/experience/ExperienceViewModel';
-import { HelpCenterViewModel } from '@/features/dashboard/ui/profile/helpcenter/HelpCenterViewModel';
-import { ProfileViewModel } from '@/features/dashboard/ui/profile/ProfileViewModel';
-import { ManageServicesViewModel } from '@/features/dashboard/ui/profile/services/ManageServicesViewModel';
-import { SettingsViewModel } from '@/features/dashboard/ui/profile/settings/SettingsViewModel';
-import { OnBoardingViewModel } from '@/features/intro/onboarding/OnBoardingViewModel';
+import type { ViewModelClass } from '@/base/BaseViewModel';
+import { VIEW_MODEL_NAMES, type ViewModelName } from '@/viewModelNames';
 
-/** The thirty app-wide view-model types, in the order of the providers above the root. */
-export const VIEW_MODEL_TYPES: readonly ViewModelClass[] = [
-  BaseViewModel,
-  OnBoardingViewModel,
-  SignInViewModel,
-  ForgotPasswordViewModel,
-  SignUpViewModel,
-  ProfileSetupViewModel,
-  HomeViewModel,
-  NotificationViewModel,
-  SearchFilterViewModel,
-  CommunityProfileViewModel,
-  DiscoverViewModel,
-  InboxViewModel,
-  ProfileViewModel,
-  SettingsViewModel,
-  EditProfileViewModel,
-  ExperienceViewModel,
-  CountryStatePickerViewModel,
-  ManageServicesViewModel,
-  ChangePasswordViewModel,
-  CreateJobStudioEventViewModel,
-  EventStudioDetailsViewModel,
-  CategoryDetailsViewModel,
-  MusicViewModel,
-  BeatsViewModel,
-  FollowersViewModel,
-  FollowingViewModel,
-  JobDetailsViewModel,
-  AllCategoryViewModel,
-  BlockedUserViewModel,
-  HelpCenterViewModel,
-];
+/** One app-wide view model: its fixed type name, and how to load its class. */
+export interface ViewModelRegistration {
+  readonly name: ViewModelName;
+  /** Loads the class with the chunk of the screens that use it. */
+  readonly load: () => Promise<ViewModelClass>;
+}
+
+/**
+ * Where each class comes from. The first pages' view models and Home's are part of the
+ * start-up code; every other class loads with its screen's chunk, so that naming it costs the
+ * first load nothing.
+ */
+const LOADERS: Record<ViewModelName, () => Promise<ViewModelClass>> = {
+  BaseViewModel: () => import('@/base/BaseViewModel').then((m) => m.BaseViewModel),
+  OnBoardingViewModel: () =>
+    import('@/features/intro/onboarding/OnBoardingViewModel').then((m) => m.OnBoardingViewModel),
+  SignInViewModel: () => import('@/features/auth/signin/SignInViewModel').then((m) => m.SignInViewModel),
+  ForgotPasswordViewModel: () =>
+    import('@/features/auth/forgotPasswordPages').then((m) => m.ForgotPasswordViewModel),
+  SignUpViewModel: () => import('@/features/auth/signUpPages').then((m) => m.SignUpViewModel),
+  ProfileSetupViewModel: () =>
+    import('@/features/dashboard/profileSetupPages').then((m) => m.ProfileSetupViewModel),
+  HomeViewModel: () => import('@/features/dashboard/ui/home/HomeViewModel').then((m) => m.HomeViewModel),
+  NotificationViewModel: () =>
+    import('@/features/dashboard/notificationPages').then((m) => m.NotificationViewModel),
+  SearchFilterViewModel: () =>
+    import('@/features/dashboard/searchFilterPages').then((m) => m.SearchFilterViewModel),
+  CommunityProfileViewModel: () =>
+    import('@/features/dashboard/communityProfilePages').then((m) => m.CommunityProfileViewModel),
+  DiscoverViewModel: () => import('@/features/dashboard/discoverPages').then((m) => m.DiscoverViewModel),
+  InboxViewModel: () => import('@/features/dashboard/inboxPages').then((m) => m.InboxViewModel),
+  ProfileViewModel: () => import('@/features/dashboard/profilePages').then((m) => m.ProfileViewModel),
+  SettingsViewModel: () => import('@/features/dashboard/settingsPages').then((m) => m.SettingsViewModel),
+  EditProfileViewModel: () =>
+    import('@/features/dashboard/editProfilePages').then((m) => m.EditProfileViewModel),
+  ExperienceViewModel: () =>
+    import('@/features/dashboard/experiencePages').then((m) => m.ExperienceViewModel),
+  CountryStatePickerViewModel: () =>
+    import('@/common/view/form/statePickerParts').then((m) => m.CountryStatePickerViewModel),
+  ManageServicesViewModel: () =>
+    import('@/features/dashboard/servicesPages').then((m) => m.ManageServicesViewModel),
+  ChangePasswordViewModel: () =>
+    import('@/features/dashboard/changePasswordPages').then((m) => m.ChangePasswordViewModel),
+  CreateJobStudioEventViewModel: () =>
+    import('@/features/dashboard/createJobStudioEventPages').then((m) => m.CreateJobStudioEventViewModel),
+  EventStudioDetailsViewModel: () =>
+    import('@/features/dashboard/eventStudioDetailsPages').then((m) => m.EventStudioDetailsViewModel),
+  CategoryDetailsViewModel: () =>
+    import('@/features/dashboard/categoryDetailsPages').then((m) => m.CategoryDetailsViewModel),
+  MusicViewModel: () => import('@/features/dashboard/musicPages').then((m) => m.MusicViewModel),
+  BeatsViewModel: () => import('@/features/dashboard/beatsPages').then((m) => m.BeatsViewModel),
+  FollowersViewModel: () => import('@/features/dashboard/followersPages').then((m) => m.FollowersViewModel),
+  FollowingViewModel: () => import('@/features/dashboard/followingPages').then((m) => m.FollowingViewModel),
+  JobDetailsViewModel: () =>
+    import('@/features/dashboard/jobDetailsPages').then((m) => m.JobDetailsViewModel),
+  AllCategoryViewModel: () =>
+    import('@/features/dashboard/allCategoryPages').then((m) => m.AllCategoryViewModel),
+  BlockedUserViewModel: () =>
+    import('@/features/dashboard/blockedUserPages').then((m) => m.BlockedUserViewModel),
+  HelpCenterViewModel: () =>
+    import('@/features/dashboard/helpCenterPages').then((m) => m.HelpCenterViewModel),
+};
+
+/** The thirty app-wide view models, in provider order: each name with the loader of its class. */
+export const VIEW_MODEL_REGISTRY: readonly ViewModelRegistration[] = VIEW_MODEL_NAMES.map((name) => ({
+  name,
+  load: LOADERS[name],
+}));
+
+/** Every class of the thirty, in provider order (this loads every chunk that holds one). */
+export function loadViewModelTypes(): Promise<ViewModelClass[]> {
+  return Promise.all(VIEW_MODEL_REGISTRY.map((entry) => entry.load()));
+}

@@ -1,12 +1,16 @@
 /**
  * Start-up: the order of its steps, the first route from the stored flags (with no request
- * sent), lazy services and view models, and the page shown when a step fails.
+ * sent), lazy services and view models, the first page drawn while the database still opens,
+ * and the page shown when a step fails.
  */
 import { render, screen, waitFor } from '@testing-library/react-native';
 import { Mulish_400Regular } from '@expo-google-fonts/mulish/400Regular';
 import { type AxiosInstance, create as createAxios } from 'axios';
 import * as Font from 'expo-font';
+import { firstValueFrom } from 'rxjs';
 
+import type { AppDatabase } from '@/data/database/AppDatabase';
+import { OPEN_FAILURE_WARNING } from '@/data/database/memoryFallback';
 import App, { type StartUpPlatform } from '@/main';
 
 import { userDataFixture } from './support/replyFixtures';
@@ -32,6 +36,9 @@ function loadApp() {
     logger: typeof import('@/utils/logger');
     apiBaseUrl: string;
     settings: import('@/utils/AppSettings').Settings;
+    AppDatabaseFactory: typeof import('@/data/database/AppDatabase').AppDatabaseFactory;
+    openNodeDatabase: typeof import('@/data/database/drivers/node').openNodeDatabase;
+    ApiNetworkCacheTableModel: typeof import('@/common/model/cache/ApiNetworkCacheTableModel').ApiNetworkCacheTableModel;
   };
   jest.isolateModules(() => {
     modules = {
@@ -45,6 +52,10 @@ function loadApp() {
       logger: require('@/utils/logger'),
       apiBaseUrl: require('@/utils/AppSettings').AppSettings.apiBaseUrl,
       settings: require('@/utils/AppSettings').AppSettings,
+      AppDatabaseFactory: require('@/data/database/AppDatabase').AppDatabaseFactory,
+      openNodeDatabase: require('@/data/database/drivers/node').openNodeDatabase,
+      ApiNetworkCacheTableModel: require('@/common/model/cache/ApiNetworkCacheTableModel')
+        .ApiNetworkCacheTableModel,
     };
   });
 
@@ -75,6 +86,10 @@ function loadApp() {
       steps.push('database');
       return { fake: 'database' } as never;
     },
+    async openMemoryDatabase() {
+      steps.push('memory database');
+      return modules.AppDatabaseFactory.databaseBuilder(() => modules.openNodeDatabase()).build();
+    },
     async configureDocumentStore() {
       steps.push('document store');
       return new modules.MemoryDocumentStore();
@@ -82,6 +97,19 @@ function loadApp() {
     ...overrides,
   });
   return { ...modules, steps, sent, platform };
+}
+
+const SIGNED_IN = {
+  onboarding_state: 'true',
+  login_state: 'true',
+  login_user: JSON.stringify(userDataFixture),
+};
+
+/** An open that waits for the test: `open()` hands the database over, `fail()` refuses it. */
+function heldOpen<T>() {
+  let settle!: { open: (value: T) => void; fail: (error: Error) => void };
+  const opening = new Promise<T>((open, fail) => (settle = { open, fail }));
+  return { opening, ...settle };
 }
 
 // The storage mock keeps its data across module registries.
@@ -133,7 +161,8 @@ describe('startUp', () => {
   test('makes no app-wide view model: the first screen makes the first one', async () => {
     const app = loadApp();
     const started = await app.main.startUp(app.platform());
-    for (const type of started.viewModels.types) expect(started.viewModels.peek(type)).toBeUndefined();
+    expect(started.viewModels.made()).toEqual([]);
+    expect(started.viewModels.names).toHaveLength(30);
   });
 
   test('the start-up HTTP client reads the stored login token afresh for every request', async () => {
@@ -207,18 +236,73 @@ describe('startUp', () => {
     }
   });
 
-  test('a failing step stops start-up and names the step', async () => {
+  test.each([
+    ['opens: the cache is the file', 'file'],
+    ['fails: the cache lives in memory, and one warning says so', 'memory'],
+  ] as const)(
+    'a first page that reads no cache: start-up ends while the database opens, which then %s',
+    async (_name, outcome) => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      try {
+        const app = loadApp();
+        await app.storage.multiSet([['onboarding_state', 'true']]);
+        const file = heldOpen<AppDatabase>();
+        const started = await app.main.startUp(app.platform({ openDatabase: () => file.opening }));
+        expect(started.initialRoute).toBe('/signin');
+
+        // Issued while the database opens: it waits, then lands in whichever cache there is.
+        const cache = app.appLocator.get('DatabaseHelper');
+        const saved = cache.saveApiNetworkCache(new app.ApiNetworkCacheTableModel('settings', '[]'));
+        const fileDatabase = await app.AppDatabaseFactory.databaseBuilder(() =>
+          app.openNodeDatabase(),
+        ).build();
+        if (outcome === 'file') file.open(fileDatabase);
+        else file.fail(new Error('disk I/O error'));
+        await saved;
+
+        const row = await firstValueFrom(cache.getApiNetworkCache('settings'));
+        expect(row?.apinetworkcachedata).toBe('[]');
+        const inFile = await fileDatabase.database.query('SELECT key FROM api_network_cache');
+        expect({ inFile, memory: app.steps.includes('memory database') }).toEqual(
+          outcome === 'file'
+            ? { inFile: [{ key: 'settings' }], memory: false }
+            : { inFile: [], memory: true },
+        );
+        expect(warn.mock.calls.filter(([text]) => text === OPEN_FAILURE_WARNING)).toEqual(
+          outcome === 'file' ? [] : [[OPEN_FAILURE_WARNING, 'disk I/O error']],
+        );
+      } finally {
+        warn.mockRestore();
+      }
+    },
+  );
+
+  const failing = (message: string) => async (): Promise<never> => {
+    throw new Error(message);
+  };
+
+  test.each([
+    [
+      'the preference store',
+      { openPreferenceStore: failing('storage unavailable') },
+      'Start-up failed at "preference store": storage unavailable',
+      ['firebase', 'http client'],
+    ],
+    [
+      // The dashboard reads the cache, so its start-up waits for the database.
+      'the database, under a first page that reads the cache',
+      { openDatabase: failing('disk full') },
+      'Start-up failed at "response-cache database": disk full',
+      ['firebase', 'http client', 'preference store', 'document store'],
+    ],
+  ])('a failing step stops start-up and names the step: %s', async (_name, overrides, message, steps) => {
     const app = loadApp();
-    const failure = app.main.startUp(
-      app.platform({
-        openDatabase: async () => {
-          throw new Error('disk full');
-        },
-      }),
-    );
+    await app.storage.multiSet(Object.entries(SIGNED_IN));
+    const failure = app.main.startUp(app.platform(overrides));
     await expect(failure).rejects.toBeInstanceOf(app.main.StartUpError);
-    await expect(failure).rejects.toThrow('Start-up failed at "response-cache database": disk full');
-    expect(app.steps).not.toContain('document store');
+    await expect(failure).rejects.toThrow(message);
+    // Nothing goes on in memory instead.
+    expect(app.steps).toEqual(steps);
   });
 });
 
@@ -250,12 +334,12 @@ describe('App', () => {
     loadAsync.mockImplementation(() => new Promise(() => undefined));
     try {
       const app = loadApp();
-      const openDatabase = async () => {
-        throw new Error('disk full');
+      const openPreferenceStore = async () => {
+        throw new Error('storage unavailable');
       };
-      render(<App platform={app.platform({ openDatabase })} />);
+      render(<App platform={app.platform({ openPreferenceStore })} />);
       await waitFor(() =>
-        expect(screen.getByText('Tonvo could not start: response-cache database failed.')).toBeTruthy(),
+        expect(screen.getByText('Tonvo could not start: preference store failed.')).toBeTruthy(),
       );
       expect(loadAsync).toHaveBeenCalledWith({ Muli: Mulish_400Regular });
     } finally {

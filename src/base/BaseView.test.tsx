@@ -65,7 +65,7 @@ let store: ViewModelStore;
 let log: string[];
 
 beforeEach(() => {
-  store = new ViewModelStore([ProbeViewModel, OtherViewModel]);
+  store = new ViewModelStore([ProbeViewModel.viewModelName, OtherViewModel.viewModelName]);
   log = [];
   noticeCenter.clear();
   connectivity.current = 'wifi';

@@ -1,3 +1,6 @@
+import { firstValueFrom } from 'rxjs';
+
+import { appLocator } from '@/appLocator';
 import { navigateByName, type RouteName } from '@/navigation';
 import { AppSettings, type Settings } from '@/utils/AppSettings';
 
@@ -11,6 +14,8 @@ export interface TestHook {
   navigate(name: string, args?: unknown): void;
   /** The other member of a conversation, writing into the app's chat store. */
   readonly chat: ChatTestHook;
+  /** Settles once the response cache has answered a read: once its database is open. */
+  cacheOpen(): Promise<void>;
 }
 
 declare global {
@@ -25,5 +30,8 @@ export function installTestHook(): void {
     settings: AppSettings,
     navigate: (name, args) => navigateByName(name as RouteName, args as never),
     chat: chatTestHook(),
+    cacheOpen: async () => {
+      await firstValueFrom(appLocator.get('DataManager').getApiNetworkCache('test-probe'));
+    },
   };
 }

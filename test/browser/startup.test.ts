@@ -1,8 +1,11 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
+import type { Page } from 'playwright-core';
+
+import { eventually } from '../support/eventually';
 import { userDataFixture } from '../support/replyFixtures';
-import { setUpBrowserApp } from './support/browserApp';
+import { setUpBrowserApp, waitForTestHook } from './support/browserApp';
 import { ARTIFACTS_DIR } from './support/paths';
 import { tap } from './support/reach';
 
@@ -68,9 +71,11 @@ test('the network guard refuses and records a request to another host', async ()
 test('a second tab of the same profile starts too, on a cache in memory; either tab reloads', async () => {
   const first = await app.openApp({ onboarding_state: 'true' });
   await first.page.getByTestId('screen-SignIn').waitFor();
-  // The first tab now holds the cache file.
+  // Sign-in does not wait for the cache: once it is open, the first tab holds the file.
+  await cacheOpen(first.page);
   const second = await first.openTab();
   await second.page.getByTestId('screen-SignIn').waitFor();
+  await cacheOpen(second.page);
   expect(second.errors).toEqual([]);
   expect(second.warnings.filter((text) => text.includes('response cache'))).toEqual([
     'The response cache is open in another tab of this browser: this tab keeps its cache in memory until it is closed.',
@@ -86,3 +91,43 @@ test('a second tab of the same profile starts too, on a cache in memory; either 
   expect(second.errors).toEqual([]);
   expect(first.blocked).toEqual([]);
 });
+
+test("sign-in is drawn while the database's wasm is still on its way; the cache opens once it arrives", async () => {
+  const { page, context, errors, warnings } = await app.openApp({ onboarding_state: 'true' });
+  await page.getByTestId('screen-SignIn').waitFor();
+  // From here on the wasm is held back until the test lets it go. (With a route set, the page
+  // fetches without the HTTP cache, so the reload asks for it again.)
+  let letGo!: () => void;
+  const gate = new Promise<void>((resolve) => (letGo = resolve));
+  const wasm = { asked: 0, delivered: 0 };
+  await context.route(/\/wa-sqlite\.[^/]*\.wasm$/, async (route) => {
+    wasm.asked += 1;
+    await gate;
+    await route.fulfill({ response: await route.fetch() });
+    wasm.delivered += 1;
+  });
+
+  await page.reload();
+  await page.getByTestId('screen-SignIn').waitFor();
+  await eventually(() => expect(wasm.asked).toBe(1));
+  // Drawn, text and all, with the wasm still held, and the cache not yet open.
+  expect(await page.getByTestId('screen-SignIn').innerText()).not.toBe('');
+  const opened = cacheOpen(page).then(() => wasm.delivered);
+  const early = await Promise.race([
+    opened,
+    new Promise((resolve) => setTimeout(() => resolve('pending'), 300)),
+  ]);
+  expect({ early, delivered: wasm.delivered }).toEqual({ early: 'pending', delivered: 0 });
+
+  letGo();
+  // The cache opens once the wasm is there, and in the file: no warning of a cache in memory.
+  expect(await opened).toBe(1);
+  expect(errors).toEqual([]);
+  expect(warnings.filter((text) => text.includes('response cache'))).toEqual([]);
+});
+
+/** Waits until the page's response cache is open (it has answered a read). */
+async function cacheOpen(page: Page): Promise<void> {
+  await waitForTestHook(page);
+  await page.evaluate(() => window.__tonvoTest!.cacheOpen());
+}

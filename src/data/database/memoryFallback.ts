@@ -40,3 +40,18 @@ export function withMemoryFallback(
     }
   };
 }
+
+export const OPEN_FAILURE_WARNING =
+  'The response cache could not be opened: the app keeps its cache in memory until it is closed.';
+
+/**
+ * For a database whose open failed while the app was already drawing: an empty one in memory
+ * from `openMemory`, with one warning (the cause after it).
+ */
+export async function inMemoryAfterFailure(
+  error: unknown,
+  openMemory: () => Promise<SqlDriver>,
+): Promise<SqlDriver> {
+  console.warn(OPEN_FAILURE_WARNING, error instanceof Error ? error.message : String(error));
+  return openMemory();
+}

@@ -10,9 +10,9 @@ import { setNavigationBarButtons } from '@/utils/SystemNavigationBar';
 import { Home } from './ui/home/Home';
 
 // Home is the first screen; the other tabs load when first chosen.
-const Discover = lazyScreen(() => import('./ui/discover/Discover').then((m) => m.Discover));
-const Inbox = lazyScreen(() => import('./ui/inbox/Inbox').then((m) => m.Inbox));
-const Profile = lazyScreen(() => import('./ui/profile/Profile').then((m) => m.Profile));
+const Discover = lazyScreen(() => import('./discoverPages').then((m) => m.Discover));
+const Inbox = lazyScreen(() => import('./inboxPages').then((m) => m.Inbox));
+const Profile = lazyScreen(() => import('./profilePages').then((m) => m.Profile));
 
 /** The four tabs, in order, each with new screen objects on every call. */
 function dashboardTabs(): BottomTabModel[] {

@@ -23,7 +23,7 @@ function showPickers(vm: BaseViewModel) {
   const onState = jest.fn((name: string) => {
     told.state = name;
   });
-  const store = new ViewModelStore([CountryStatePickerViewModel]);
+  const store = new ViewModelStore([CountryStatePickerViewModel.viewModelName]);
   render(
     <ViewModelProviders store={store}>
       {widgets.buildCountryPicker(vm, onCountry)}

@@ -23,7 +23,7 @@ export const SpecialityTextField = lazyField(() =>
   import('./SpecialityTextField').then((m) => m.SpecialityTextField),
 );
 export const StarRating = lazyField(() => import('./StarRating').then((m) => m.StarRating));
-export const StatePickerField = lazyField(() => import('./StatePickerField').then((m) => m.StatePickerField));
+export const StatePickerField = lazyField(() => import('./statePickerParts').then((m) => m.StatePickerField));
 export const OtpTextField = lazyField(() => import('./OtpTextField').then((m) => m.OtpTextField));
 
 export async function showAddShowcaseBottomSheet(

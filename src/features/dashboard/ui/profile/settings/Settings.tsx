@@ -3,7 +3,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BaseView } from '@/base/BaseView';
-import type { BaseViewModel } from '@/base/BaseViewModel';
 import { useViewModel } from '@/base/useViewModel';
 import type { SettingsModel } from '@/common/model/cache/SettingsModel';
 import { sheetCenter } from '@/common/view/sheet/sheetCenter';
@@ -11,8 +10,7 @@ import { AuthTopBar } from '@/features/auth/AuthTopBar';
 import { FullWidthButton } from '@/features/auth/FullWidthButton';
 import { navigateByName, navigateByNameAndClear, type RouteName } from '@/navigation';
 import { usePalette } from '@/usePalette';
-import { type ViewModelStore, useViewModelStore } from '@/viewModelProviders';
-import { VIEW_MODEL_TYPES } from '@/viewModelRegistry';
+import { useViewModelStore } from '@/viewModelProviders';
 
 import { SettingsAdapter } from './SettingsAdapter';
 import { SettingsViewModel } from './SettingsViewModel';
@@ -33,13 +31,6 @@ function openRow(row: SettingsModel): void {
 
 /** The notification toggle does nothing yet: it keeps showing its value. */
 const keepToggle = () => undefined;
-
-/** Every app-wide view model made so far, for log-out to reset. */
-function madeViewModels(store: ViewModelStore): BaseViewModel[] {
-  return VIEW_MODEL_TYPES.map((type) => store.peek(type)).filter(
-    (vm): vm is BaseViewModel => vm !== undefined,
-  );
-}
 
 /** "/settings": the member's settings rows, the app's version and "Log out". */
 export function Settings() {
@@ -88,7 +79,7 @@ function SettingsBody({ viewModel }: { viewModel: SettingsViewModel }) {
           />
         ))}
         <View style={styles.beforeButton} />
-        <FullWidthButton title="Log out" onPress={() => void viewModel.logOut(madeViewModels(store))} />
+        <FullWidthButton title="Log out" onPress={() => void viewModel.logOut(store.made())} />
       </ScrollView>
     </View>
   );

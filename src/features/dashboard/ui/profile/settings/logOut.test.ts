@@ -21,7 +21,7 @@ import type { DocumentStore } from '@/data/firestore/documentStore/DocumentStore
 import { MemoryDocumentStore } from '@/data/firestore/documentStore/MemoryDocumentStore';
 import { InboxViewModel } from '@/features/dashboard/ui/inbox/InboxViewModel';
 import { ViewModelStore } from '@/viewModelProviders';
-import { VIEW_MODEL_TYPES } from '@/viewModelRegistry';
+import { loadViewModelTypes } from '@/viewModelRegistry';
 
 import { BlockedUserViewModel } from '../blockeduser/BlockedUserViewModel';
 import { SettingsViewModel } from './SettingsViewModel';
@@ -329,7 +329,7 @@ function memberStateOf(vm: BaseViewModel): Record<string, unknown> {
 test('every view model, the blocked-member and help-center ones too, holds nothing of the member after log-out', async () => {
   signedInDevice({ setInboxStatus: () => of(undefined) });
   const store = new ViewModelStore();
-  const all = VIEW_MODEL_TYPES.map((type) => store.get(type));
+  const all = (await loadViewModelTypes()).map((type) => store.get(type));
   const untouched = Object.fromEntries(all.map((vm) => [vm.viewModelName, memberStateOf(vm)]));
   for (const vm of all) fillWithMember(vm);
 
