@@ -268,8 +268,9 @@ describe('startUp', () => {
             ? { inFile: [{ key: 'settings' }], memory: false }
             : { inFile: [], memory: true },
         );
-        expect(warn.mock.calls.filter(([text]) => text === OPEN_FAILURE_WARNING)).toEqual(
-          outcome === 'file' ? [] : [[OPEN_FAILURE_WARNING, 'disk I/O error']],
+        const warnings = warn.mock.calls.map(([text]) => String(text));
+        expect(warnings.filter((text) => text.startsWith(OPEN_FAILURE_WARNING))).toEqual(
+          outcome === 'file' ? [] : [expect.stringMatching(/: disk I\/O error$/)],
         );
       } finally {
         warn.mockRestore();

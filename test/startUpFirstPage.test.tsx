@@ -27,8 +27,9 @@ test('sign-in is drawn before the database opens; a failed open leaves the cache
   expect((await firstValueFrom(cache.getApiNetworkCache('settings')))?.apinetworkcachedata).toBe('[]');
 
   expect(start.steps).toEqual(['database', 'memory database']);
-  expect(warn.mock.calls.filter(([text]) => text === OPEN_FAILURE_WARNING)).toEqual([
-    [OPEN_FAILURE_WARNING, 'disk I/O error'],
+  const warnings = warn.mock.calls.map(([text]) => String(text));
+  expect(warnings.filter((text) => text.startsWith(OPEN_FAILURE_WARNING))).toEqual([
+    expect.stringMatching(/: disk I\/O error$/),
   ]);
   expect(screen.getByTestId('screen-SignIn')).toBeTruthy();
   expect(screen.queryByText(/could not start/)).toBeNull();

@@ -52,6 +52,6 @@ export async function inMemoryAfterFailure(
   error: unknown,
   openMemory: () => Promise<SqlDriver>,
 ): Promise<SqlDriver> {
-  console.warn(OPEN_FAILURE_WARNING, error instanceof Error ? error.message : String(error));
+  logger.warn(OPEN_FAILURE_WARNING, error);
   return openMemory();
 }
