@@ -1,0 +1,14 @@
+/** A list row's key: its record's id. */
+export const keyOfId = (item: { readonly id: string }): string => item.id;
+
+/**
+ * How much of a long list is mounted: about a screen at first, then, while it scrolls, the
+ * rows of the two screens before and after the one shown. The rest stands as blank space of
+ * the rows' measured (or fixed) height.
+ */
+export const LONG_LIST = { initialNumToRender: 10, maxToRenderPerBatch: 10, windowSize: 5 } as const;
+
+/** Rows of one height after a leading part (header, padding) of `lead`: no row need be measured. */
+export function fixedRowLayout(rowHeight: number, lead = 0) {
+  return (_data: unknown, index: number) => ({ length: rowHeight, offset: lead + rowHeight * index, index });
+}
