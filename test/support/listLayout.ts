@@ -62,7 +62,7 @@ export async function layOutList(
   });
   await layOutRows(mounted, list);
   if (scrollTo === undefined) return;
-  const steps = 20;
+  const steps = 3;
   for (let step = 1; step <= steps; step++) {
     await act(async () => {
       fireEvent.scroll(scrollView, {

@@ -1,4 +1,5 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useCallback } from 'react';
+import { FlatList, type ListRenderItemInfo, StyleSheet, Text, View } from 'react-native';
 
 import type {
   SearchUser,
@@ -6,6 +7,7 @@ import type {
 } from '@/common/model/community/SearchUserDataResponseModel';
 import { EmptyViewErrorModel } from '@/common/model/screen/EmptyViewErrorModel';
 import { EmptyViewError } from '@/common/view/EmptyViewError';
+import { keyOfId, LONG_LIST } from '@/common/view/list/longList';
 import { usePalette } from '@/usePalette';
 import { FontWeightUtils } from '@/utils/FontWeightUtils';
 
@@ -21,9 +23,15 @@ interface SearchResultsProps {
   readonly onUser: (user: SearchUser) => void;
 }
 
-/** The Home body in search mode: the server's count, then one row per member found. */
+/**
+ * The Home body in search mode: the server's count, then one row per member found, in a list
+ * that mounts only the rows near the screen.
+ */
 export function SearchResults({ result, onUser }: SearchResultsProps) {
-  const { colors } = usePalette();
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<SearchUser>) => <SearchUserAdapter user={item} onTap={onUser} />,
+    [onUser],
+  );
   if (result === null) return null;
   if (result.users.length === 0) {
     return (
@@ -33,15 +41,28 @@ export function SearchResults({ result, onUser }: SearchResultsProps) {
     );
   }
   return (
-    <ScrollView testID="search-results" overScrollMode="never" contentContainerStyle={styles.content}>
-      <View style={styles.count}>
-        <Text style={[styles.number, { color: colors.brandColor }]}>{result.results}</Text>
-        <Text style={[styles.available, { color: colors.secondaryTextColor }]}>zozadevuv available</Text>
-      </View>
-      {result.users.map((user) => (
-        <SearchUserAdapter key={user.id} user={user} onTap={onUser} />
-      ))}
-    </ScrollView>
+    <FlatList
+      testID="search-results"
+      data={result.users}
+      keyExtractor={keyOfId}
+      renderItem={renderItem}
+      ListHeaderComponent={<ResultCount count={result.results} label="zozadevuv available" />}
+      {...LONG_LIST}
+      overScrollMode="never"
+      keyboardShouldPersistTaps="handled"
+      contentContainerStyle={styles.content}
+    />
+  );
+}
+
+/** The server's count in the brand orange, then what was found. */
+export function ResultCount({ count, label }: { readonly count: number; readonly label: string }) {
+  const { colors } = usePalette();
+  return (
+    <View style={styles.count}>
+      <Text style={[styles.number, { color: colors.brandColor }]}>{count}</Text>
+      <Text style={[styles.available, { color: colors.secondaryTextColor }]}>{label}</Text>
+    </View>
   );
 }
 
