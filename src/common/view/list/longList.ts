@@ -3,10 +3,11 @@ export const keyOfId = (item: { readonly id: string }): string => item.id;
 
 /**
  * How much of a long list is mounted: about a screen at first, then, while it scrolls, the
- * rows of the two screens before and after the one shown. The rest stands as blank space of
- * the rows' measured (or fixed) height.
+ * rows of the few screens before and after the one shown. The rest stands as blank space of
+ * the rows' measured (or fixed) height; rows not yet measured are drawn as the list nears
+ * them, a batch at a time.
  */
-export const LONG_LIST = { initialNumToRender: 10, maxToRenderPerBatch: 10, windowSize: 5 } as const;
+export const LONG_LIST = { initialNumToRender: 10, maxToRenderPerBatch: 20, windowSize: 7 } as const;
 
 /** Rows of one height after a leading part (header, padding) of `lead`: no row need be measured. */
 export function fixedRowLayout(rowHeight: number, lead = 0) {

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, type ListRenderItemInfo, StyleSheet, Text, View } from 'react-native';
 
 import { BaseView } from '@/base/BaseView';
 import { useViewModel } from '@/base/useViewModel';
@@ -7,6 +7,7 @@ import type { CategoriesDataResponseModel } from '@/common/model/community/Categ
 import type { SearchUser } from '@/common/model/community/SearchUserDataResponseModel';
 import { EmptyViewErrorModel } from '@/common/model/screen/EmptyViewErrorModel';
 import { EmptyViewError } from '@/common/view/EmptyViewError';
+import { keyOfId, LONG_LIST } from '@/common/view/list/longList';
 import { openMemberProfile } from '@/features/dashboard/ui/home/openMemberProfile';
 import { SearchUserAdapter } from '@/features/dashboard/ui/home/SearchUserAdapter';
 import { useRouteArguments } from '@/navigation';
@@ -56,6 +57,10 @@ function CategoryDetailsBody({ viewModel, category, speciality }: CategoryDetail
   const result = useViewModel(viewModel, (vm) => vm.resultOf(speciality));
   const memberId = useViewModel(viewModel, (vm) => vm.loginUserData?.id ?? null);
   const open = useCallback((member: SearchUser) => openMemberProfile(member.id, memberId), [memberId]);
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<SearchUser>) => <SearchUserAdapter user={item} onTap={open} />,
+    [open],
+  );
   return (
     <View
       testID="screen-CategoryDetails"
@@ -72,17 +77,22 @@ function CategoryDetailsBody({ viewModel, category, speciality }: CategoryDetail
           }
         />
       ) : (
-        <ScrollView contentContainerStyle={styles.content}>
-          <View style={styles.countLine}>
-            <Text style={[styles.count, { color: colors.brandColor }]}>{result.results}</Text>
-            <Text style={[styles.countLabel, { color: colors.secondaryTextColor }]}>
-              {speciality} available
-            </Text>
-          </View>
-          {result.users.map((member) => (
-            <SearchUserAdapter key={member.id} user={member} onTap={open} />
-          ))}
-        </ScrollView>
+        <FlatList
+          testID="category-members"
+          data={result.users}
+          keyExtractor={keyOfId}
+          renderItem={renderItem}
+          ListHeaderComponent={
+            <View style={styles.countLine}>
+              <Text style={[styles.count, { color: colors.brandColor }]}>{result.results}</Text>
+              <Text style={[styles.countLabel, { color: colors.secondaryTextColor }]}>
+                {speciality} available
+              </Text>
+            </View>
+          }
+          {...LONG_LIST}
+          contentContainerStyle={styles.content}
+        />
       )}
     </View>
   );
