@@ -239,15 +239,7 @@ function ReviewList({
         speciality={shown.speciality ?? ''}
         viewerId={viewerId}
         ownerId={shown.service.ownerId}
-        onReply={(review) =>
-          showReplyReviewBottomSheet(
-            viewModel,
-            shown.service.id,
-            review,
-            shown.owner,
-            colors.bottomSheetColor,
-          )
-        }
+        onReply={reply}
       />
     ),
     [shown, viewerId, reply],
