@@ -9,7 +9,11 @@ export const keyOfId = (item: { readonly id: string }): string => item.id;
  */
 export const LONG_LIST = { initialNumToRender: 10, maxToRenderPerBatch: 20, windowSize: 7 } as const;
 
-/** Rows of one height after a leading part (header, padding) of `lead`: no row need be measured. */
+/**
+ * Rows of one height after a leading part (header, padding) of `lead`. For rows of about that
+ * height it is an estimate: the list knows its whole length before it has measured the rows,
+ * so that the wheel or a fling can take it far at once; rows still draw at their own height.
+ */
 export function fixedRowLayout(rowHeight: number, lead = 0) {
   return (_data: unknown, index: number) => ({ length: rowHeight, offset: lead + rowHeight * index, index });
 }

@@ -203,6 +203,7 @@ describe('a long list of jobs', () => {
   const names = () => jobRows().map((row) => row.props.accessibilityLabel as string);
 
   test('2,000 jobs mount only the rows on and near the screen, at the top and at the very end', async () => {
+    const errors = jest.spyOn(console, 'error');
     cache.save(
       'discover',
       discoverRowText({ activeJobDataList: Array.from({ length: JOBS }, (_, n) => jobJson(n + 1)) }),
@@ -225,5 +226,8 @@ describe('a long list of jobs', () => {
     const numbers = atEnd.map((name) => Number(name.split('#')[1]));
     expect(numbers.filter((n) => n > 10 && n < JOBS - 40)).toEqual([]);
     expect(atEnd.length).toBeLessThan(40);
+    // The list is the page's own scroll view, not one nested in another.
+    expect(errors.mock.calls.flat().join(' ')).not.toMatch(/VirtualizedLists should never be nested/);
+    errors.mockRestore();
   });
 });

@@ -1,10 +1,10 @@
-import { memo, type ReactElement, useCallback, useMemo } from 'react';
-import { FlatList, type ListRenderItemInfo, StyleSheet, View } from 'react-native';
+import { memo, type ReactElement, useCallback, useMemo, useState } from 'react';
+import { FlatList, type LayoutChangeEvent, type ListRenderItemInfo, StyleSheet, View } from 'react-native';
 
 import { BaseView } from '@/base/BaseView';
 import { useViewModel } from '@/base/useViewModel';
 import { type TextController, useTextController } from '@/common/view/form/TextController';
-import { keyOfId, LONG_LIST } from '@/common/view/list/longList';
+import { fixedRowLayout, keyOfId, LONG_LIST } from '@/common/view/list/longList';
 import { ListRefreshControl } from '@/common/view/refresh/ListRefreshControl';
 import { refreshWhenConnected } from '@/common/view/refresh/refreshWhenConnected';
 import { type Refresh, useRefresh } from '@/common/view/refresh/useRefresh';
@@ -40,6 +40,10 @@ export function Discover() {
 }
 
 const NO_ROWS: readonly never[] = [];
+const PAGE_PADDING = 20;
+// About how high the rows are, the gap under them included: a job, a studio or event found.
+const JOB_ROW_HEIGHT = 150;
+const FOUND_ROW_HEIGHT = 140;
 
 interface SearchControllers {
   readonly job: TextController;
@@ -69,11 +73,29 @@ function DiscoverBody({ viewModel }: { viewModel: DiscoverViewModel }) {
   // One list whatever the tab, so that the tab strip and the search field stay as they are.
   const page =
     !hasData || tabIndex === 0 ? (
-      <DiscoverList items={hasData ? jobs : NO_ROWS} renderRow={jobRow} header={header} refresh={refresh} />
+      <DiscoverList
+        items={hasData ? jobs : NO_ROWS}
+        rowHeight={JOB_ROW_HEIGHT}
+        renderRow={jobRow}
+        header={header}
+        refresh={refresh}
+      />
     ) : tabIndex === 1 ? (
-      <DiscoverList items={studios} renderRow={studioRow} header={header} refresh={refresh} />
+      <DiscoverList
+        items={studios}
+        rowHeight={FOUND_ROW_HEIGHT}
+        renderRow={studioRow}
+        header={header}
+        refresh={refresh}
+      />
     ) : (
-      <DiscoverList items={events} renderRow={eventRow} header={header} refresh={refresh} />
+      <DiscoverList
+        items={events}
+        rowHeight={FOUND_ROW_HEIGHT}
+        renderRow={eventRow}
+        header={header}
+        refresh={refresh}
+      />
     );
   return (
     <View testID="screen-Discover" style={[styles.page, { backgroundColor: theme.scaffoldBackground }]}>
@@ -114,6 +136,8 @@ const DiscoverListHeader = memo(function DiscoverListHeader({
 
 interface DiscoverListProps<T extends { readonly id: string }> {
   readonly items: readonly T[];
+  /** About how high a row is: the list's length is known before the rows are measured. */
+  readonly rowHeight: number;
   readonly renderRow: (item: T) => ReactElement;
   readonly header: ReactElement | null;
   readonly refresh: Refresh;
@@ -125,18 +149,30 @@ interface DiscoverListProps<T extends { readonly id: string }> {
  */
 function DiscoverList<T extends { readonly id: string }>({
   items,
+  rowHeight,
   renderRow,
   header,
   refresh,
 }: DiscoverListProps<T>) {
   const renderItem = useCallback(({ item }: ListRenderItemInfo<T>) => renderRow(item), [renderRow]);
+  // The rows start below the header, whose height is known once it is laid out.
+  const [headerHeight, setHeaderHeight] = useState(0);
+  const onHeaderLayout = useCallback(
+    (event: LayoutChangeEvent) => setHeaderHeight(event.nativeEvent.layout.height),
+    [],
+  );
+  const getItemLayout = useMemo(
+    () => fixedRowLayout(rowHeight, PAGE_PADDING + headerHeight),
+    [rowHeight, headerHeight],
+  );
   return (
     <FlatList
       testID="discover-list"
       data={items}
       keyExtractor={keyOfId}
       renderItem={renderItem}
-      ListHeaderComponent={header}
+      getItemLayout={getItemLayout}
+      ListHeaderComponent={header === null ? null : <View onLayout={onHeaderLayout}>{header}</View>}
       {...LONG_LIST}
       style={styles.page}
       contentContainerStyle={styles.content}
@@ -150,6 +186,6 @@ function DiscoverList<T extends { readonly id: string }>({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { flexGrow: 1, padding: 20 },
+  content: { flexGrow: 1, padding: PAGE_PADDING },
   gap: { height: 20 },
 });
