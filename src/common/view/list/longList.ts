@@ -1,3 +1,6 @@
+import { useCallback, useMemo, useState } from 'react';
+import type { LayoutChangeEvent } from 'react-native';
+
 /** A list row's key: its record's id. */
 export const keyOfId = (item: { readonly id: string }): string => item.id;
 
@@ -16,4 +19,22 @@ export const LONG_LIST = { initialNumToRender: 10, maxToRenderPerBatch: 20, wind
  */
 export function fixedRowLayout(rowHeight: number, lead = 0) {
   return (_data: unknown, index: number) => ({ length: rowHeight, offset: lead + rowHeight * index, index });
+}
+
+/**
+ * The rows' layout for a list whose rows (about `rowHeight` each) start below a header and the
+ * list's top padding: the header reports its height as it lays out (`onHeaderLayout` on a view
+ * around it), and the rows' offsets follow.
+ */
+export function useRowsBelowHeader(rowHeight: number, paddingTop: number) {
+  const [headerHeight, setHeaderHeight] = useState(0);
+  const onHeaderLayout = useCallback(
+    (event: LayoutChangeEvent) => setHeaderHeight(event.nativeEvent.layout.height),
+    [],
+  );
+  const getItemLayout = useMemo(
+    () => fixedRowLayout(rowHeight, paddingTop + headerHeight),
+    [rowHeight, paddingTop, headerHeight],
+  );
+  return { getItemLayout, onHeaderLayout };
 }

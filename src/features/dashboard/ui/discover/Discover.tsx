@@ -1,10 +1,10 @@
-import { memo, type ReactElement, useCallback, useMemo, useState } from 'react';
-import { FlatList, type LayoutChangeEvent, type ListRenderItemInfo, StyleSheet, View } from 'react-native';
+import { memo, type ReactElement, useCallback, useMemo } from 'react';
+import { FlatList, type ListRenderItemInfo, StyleSheet, View } from 'react-native';
 
 import { BaseView } from '@/base/BaseView';
 import { useViewModel } from '@/base/useViewModel';
 import { type TextController, useTextController } from '@/common/view/form/TextController';
-import { fixedRowLayout, keyOfId, LONG_LIST } from '@/common/view/list/longList';
+import { keyOfId, LONG_LIST, useRowsBelowHeader } from '@/common/view/list/longList';
 import { ListRefreshControl } from '@/common/view/refresh/ListRefreshControl';
 import { refreshWhenConnected } from '@/common/view/refresh/refreshWhenConnected';
 import { type Refresh, useRefresh } from '@/common/view/refresh/useRefresh';
@@ -155,16 +155,7 @@ function DiscoverList<T extends { readonly id: string }>({
   refresh,
 }: DiscoverListProps<T>) {
   const renderItem = useCallback(({ item }: ListRenderItemInfo<T>) => renderRow(item), [renderRow]);
-  // The rows start below the header, whose height is known once it is laid out.
-  const [headerHeight, setHeaderHeight] = useState(0);
-  const onHeaderLayout = useCallback(
-    (event: LayoutChangeEvent) => setHeaderHeight(event.nativeEvent.layout.height),
-    [],
-  );
-  const getItemLayout = useMemo(
-    () => fixedRowLayout(rowHeight, PAGE_PADDING + headerHeight),
-    [rowHeight, headerHeight],
-  );
+  const { getItemLayout, onHeaderLayout } = useRowsBelowHeader(rowHeight, PAGE_PADDING);
   return (
     <FlatList
       testID="discover-list"

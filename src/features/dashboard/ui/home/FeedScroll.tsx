@@ -1,7 +1,7 @@
-import { type ReactElement, useCallback, useState } from 'react';
-import { FlatList, type LayoutChangeEvent, type ListRenderItemInfo, StyleSheet, View } from 'react-native';
+import { type ReactElement, useCallback } from 'react';
+import { FlatList, type ListRenderItemInfo, StyleSheet, View } from 'react-native';
 
-import { fixedRowLayout, keyOfId, LONG_LIST } from '@/common/view/list/longList';
+import { keyOfId, LONG_LIST, useRowsBelowHeader } from '@/common/view/list/longList';
 import { ListRefreshControl } from '@/common/view/refresh/ListRefreshControl';
 import type { Refresh } from '@/common/view/refresh/useRefresh';
 
@@ -31,12 +31,7 @@ export function FeedScroll<T extends { readonly id: string }>({
   header,
   footer,
 }: FeedScrollProps<T>) {
-  // The rows start below the header, whose height is known once it is laid out.
-  const [headerHeight, setHeaderHeight] = useState(0);
-  const onHeaderLayout = useCallback(
-    (event: LayoutChangeEvent) => setHeaderHeight(event.nativeEvent.layout.height),
-    [],
-  );
+  const { getItemLayout, onHeaderLayout } = useRowsBelowHeader(rowHeight, PADDING_TOP);
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<T>) => (renderRow ? renderRow(item) : null),
     [renderRow],
@@ -47,7 +42,7 @@ export function FeedScroll<T extends { readonly id: string }>({
       data={rows}
       keyExtractor={keyOfId}
       renderItem={renderItem}
-      getItemLayout={rowHeight > 0 ? fixedRowLayout(rowHeight, PADDING_TOP + headerHeight) : undefined}
+      getItemLayout={rowHeight > 0 ? getItemLayout : undefined}
       ListHeaderComponent={header ? <View onLayout={onHeaderLayout}>{header}</View> : null}
       ListFooterComponent={footer ?? null}
       {...LONG_LIST}

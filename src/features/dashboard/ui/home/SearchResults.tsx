@@ -7,12 +7,13 @@ import type {
 } from '@/common/model/community/SearchUserDataResponseModel';
 import { EmptyViewErrorModel } from '@/common/model/screen/EmptyViewErrorModel';
 import { EmptyViewError } from '@/common/view/EmptyViewError';
-import { keyOfId, LONG_LIST } from '@/common/view/list/longList';
+import { keyOfId, LONG_LIST, useRowsBelowHeader } from '@/common/view/list/longList';
 import { usePalette } from '@/usePalette';
 import { FontWeightUtils } from '@/utils/FontWeightUtils';
 
-import { SearchUserAdapter } from './SearchUserAdapter';
+import { SEARCH_USER_ROW_HEIGHT, SearchUserAdapter } from './SearchUserAdapter';
 
+const PADDING_TOP = 16;
 const NO_RESULT = new EmptyViewErrorModel({
   image: 'assets/ic_no_view_available.svg',
   message: 'Oops! No result found :(',
@@ -32,6 +33,7 @@ export function SearchResults({ result, onUser }: SearchResultsProps) {
     ({ item }: ListRenderItemInfo<SearchUser>) => <SearchUserAdapter user={item} onTap={onUser} />,
     [onUser],
   );
+  const { getItemLayout, onHeaderLayout } = useRowsBelowHeader(SEARCH_USER_ROW_HEIGHT, PADDING_TOP);
   if (result === null) return null;
   if (result.users.length === 0) {
     return (
@@ -46,7 +48,12 @@ export function SearchResults({ result, onUser }: SearchResultsProps) {
       data={result.users}
       keyExtractor={keyOfId}
       renderItem={renderItem}
-      ListHeaderComponent={<ResultCount count={result.results} label="zozadevuv available" />}
+      getItemLayout={getItemLayout}
+      ListHeaderComponent={
+        <View onLayout={onHeaderLayout}>
+          <ResultCount count={result.results} label="zozadevuv available" />
+        </View>
+      }
       {...LONG_LIST}
       overScrollMode="never"
       keyboardShouldPersistTaps="handled"
@@ -68,7 +75,7 @@ export function ResultCount({ count, label }: { readonly count: number; readonly
 
 const styles = StyleSheet.create({
   empty: { flex: 1, paddingTop: 70 },
-  content: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 24 },
+  content: { paddingHorizontal: 16, paddingTop: PADDING_TOP, paddingBottom: 24 },
   count: { flexDirection: 'row', alignItems: 'baseline', gap: 4, marginBottom: 12 },
   number: { fontSize: 14, fontWeight: FontWeightUtils.LightBold },
   available: { fontSize: 14, fontWeight: FontWeightUtils.LightRegular },

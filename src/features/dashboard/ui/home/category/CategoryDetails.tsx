@@ -7,9 +7,9 @@ import type { CategoriesDataResponseModel } from '@/common/model/community/Categ
 import type { SearchUser } from '@/common/model/community/SearchUserDataResponseModel';
 import { EmptyViewErrorModel } from '@/common/model/screen/EmptyViewErrorModel';
 import { EmptyViewError } from '@/common/view/EmptyViewError';
-import { keyOfId, LONG_LIST } from '@/common/view/list/longList';
+import { keyOfId, LONG_LIST, useRowsBelowHeader } from '@/common/view/list/longList';
 import { openMemberProfile } from '@/features/dashboard/ui/home/openMemberProfile';
-import { SearchUserAdapter } from '@/features/dashboard/ui/home/SearchUserAdapter';
+import { SEARCH_USER_ROW_HEIGHT, SearchUserAdapter } from '@/features/dashboard/ui/home/SearchUserAdapter';
 import { useRouteArguments } from '@/navigation';
 import { usePalette } from '@/usePalette';
 import { FontWeightUtils } from '@/utils/FontWeightUtils';
@@ -61,6 +61,7 @@ function CategoryDetailsBody({ viewModel, category, speciality }: CategoryDetail
     ({ item }: ListRenderItemInfo<SearchUser>) => <SearchUserAdapter user={item} onTap={open} />,
     [open],
   );
+  const { getItemLayout, onHeaderLayout } = useRowsBelowHeader(SEARCH_USER_ROW_HEIGHT, PADDING);
   return (
     <View
       testID="screen-CategoryDetails"
@@ -82,12 +83,15 @@ function CategoryDetailsBody({ viewModel, category, speciality }: CategoryDetail
           data={result.users}
           keyExtractor={keyOfId}
           renderItem={renderItem}
+          getItemLayout={getItemLayout}
           ListHeaderComponent={
-            <View style={styles.countLine}>
-              <Text style={[styles.count, { color: colors.brandColor }]}>{result.results}</Text>
-              <Text style={[styles.countLabel, { color: colors.secondaryTextColor }]}>
-                {speciality} available
-              </Text>
+            <View onLayout={onHeaderLayout}>
+              <View style={styles.countLine}>
+                <Text style={[styles.count, { color: colors.brandColor }]}>{result.results}</Text>
+                <Text style={[styles.countLabel, { color: colors.secondaryTextColor }]}>
+                  {speciality} available
+                </Text>
+              </View>
             </View>
           }
           {...LONG_LIST}
@@ -98,9 +102,11 @@ function CategoryDetailsBody({ viewModel, category, speciality }: CategoryDetail
   );
 }
 
+const PADDING = 16;
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { padding: 16 },
+  content: { padding: PADDING },
   countLine: { flexDirection: 'row', alignItems: 'baseline', marginBottom: 12 },
   count: { fontSize: 16, fontWeight: FontWeightUtils.Bold },
   countLabel: { fontSize: 14, marginLeft: 6 },

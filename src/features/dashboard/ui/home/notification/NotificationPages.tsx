@@ -5,7 +5,7 @@ import type { NotificationDataResponseModel } from '@/common/model/notification/
 import { EmptyViewErrorModel } from '@/common/model/screen/EmptyViewErrorModel';
 import { CommonViewUtils } from '@/common/view/CommonViewUtils';
 import { EmptyViewError } from '@/common/view/EmptyViewError';
-import { keyOfId, LONG_LIST } from '@/common/view/list/longList';
+import { fixedRowLayout, keyOfId, LONG_LIST } from '@/common/view/list/longList';
 import type { NotificationTabPageProps, NotificationTabPages } from '@/utils/DataUtils';
 
 import { NotificationAdapter } from './NotificationAdapter';
@@ -16,6 +16,8 @@ const NO_NOTIFICATION = new EmptyViewErrorModel({
   message: 'Oops! No available notification!',
 });
 const MARK_AS_READ = 'mark as read';
+// About how high a row is: a title, a message of a line or two and the time.
+const notificationLayout = fixedRowLayout(95);
 
 type PageProps = NotificationTabPageProps<NotificationViewModel>;
 
@@ -84,6 +86,7 @@ function NotificationList({
       data={list}
       keyExtractor={keyOfId}
       renderItem={renderItem}
+      getItemLayout={notificationLayout}
       {...LONG_LIST}
       overScrollMode="never"
     />

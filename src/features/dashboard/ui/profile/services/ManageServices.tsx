@@ -16,7 +16,7 @@ import type { ServiceDataResponseModel } from '@/common/model/member/ServiceData
 import { EmptyViewErrorModel } from '@/common/model/screen/EmptyViewErrorModel';
 import { EmptyViewError } from '@/common/view/EmptyViewError';
 import { CommonWidgetUtils } from '@/common/view/form/CommonWidgetUtils';
-import { keyOfId, LONG_LIST } from '@/common/view/list/longList';
+import { keyOfId, LONG_LIST, useRowsBelowHeader } from '@/common/view/list/longList';
 import { ListRefreshControl } from '@/common/view/refresh/ListRefreshControl';
 import { refreshWhenConnected } from '@/common/view/refresh/refreshWhenConnected';
 import { useRefresh } from '@/common/view/refresh/useRefresh';
@@ -36,6 +36,9 @@ const NO_SERVICES = new EmptyViewErrorModel({
 });
 
 const widgets = new CommonWidgetUtils<ManageServicesViewModel>();
+const PADDING_TOP = 12;
+// About how high a service's row is, the gap under it included.
+const SERVICE_ROW_HEIGHT = 115;
 const NO_SERVICE_ROWS: readonly ServiceDataResponseModel[] = [];
 
 /** The member's own services, drawn from the cache at once and refreshed on every gain of focus. */
@@ -80,6 +83,7 @@ function ManageServicesBody({ viewModel }: { viewModel: ManageServicesViewModel 
     ),
     [openService],
   );
+  const { getItemLayout, onHeaderLayout } = useRowsBelowHeader(SERVICE_ROW_HEIGHT, PADDING_TOP);
 
   return (
     <View testID="screen-ManageServices" style={[styles.page, { backgroundColor: theme.scaffoldBackground }]}>
@@ -90,8 +94,9 @@ function ManageServicesBody({ viewModel }: { viewModel: ManageServicesViewModel 
           data={services ?? NO_SERVICE_ROWS}
           keyExtractor={keyOfId}
           renderItem={renderItem}
+          getItemLayout={getItemLayout}
           ListHeaderComponent={
-            <View style={styles.intro}>
+            <View style={styles.intro} onLayout={onHeaderLayout}>
               <Text style={[styles.introText, { color: colors.secondaryTextColor }]}>
                 Easily manage your services and create new ones to earn with you Music skills
               </Text>
@@ -127,8 +132,8 @@ function ManageServicesBody({ viewModel }: { viewModel: ManageServicesViewModel 
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { flexGrow: 1, paddingHorizontal: 20, paddingTop: 12, paddingBottom: 32 },
-  intro: { flexDirection: 'row', alignItems: 'center', marginBottom: 20 },
+  content: { flexGrow: 1, paddingHorizontal: 20, paddingTop: PADDING_TOP, paddingBottom: 32 },
+  intro: { flexDirection: 'row', alignItems: 'center', paddingBottom: 20 },
   introText: { flex: 1, fontSize: 13, marginRight: 12 },
   create: {
     flexDirection: 'row',

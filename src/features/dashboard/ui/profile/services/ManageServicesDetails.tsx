@@ -18,7 +18,7 @@ import { ServiceDataResponseModel } from '@/common/model/member/ServiceDataRespo
 import type { ServiceReviewDataResponseModel } from '@/common/model/notification/ServiceReviewDataResponseModel';
 import { EmptyViewErrorModel } from '@/common/model/screen/EmptyViewErrorModel';
 import { EmptyViewError } from '@/common/view/EmptyViewError';
-import { keyOfId, LONG_LIST } from '@/common/view/list/longList';
+import { keyOfId, LONG_LIST, useRowsBelowHeader } from '@/common/view/list/longList';
 import { useRefreshOnWindowFocus } from '@/common/view/refresh/useRefreshOnWindowFocus';
 import { goBack, type RouteArguments, useRouteArguments } from '@/navigation';
 import { usePalette } from '@/usePalette';
@@ -211,6 +211,9 @@ function FilterChips({ viewModel }: { viewModel: ManageServicesViewModel }) {
   );
 }
 
+const PADDING_TOP = 16;
+// About how high a review is, without a reply.
+const REVIEW_ROW_HEIGHT = 100;
 const NO_REVIEW_ROWS: readonly ServiceReviewDataResponseModel[] = [];
 
 /**
@@ -244,19 +247,21 @@ function ReviewList({
     ),
     [shown, viewerId, reply],
   );
+  const { getItemLayout, onHeaderLayout } = useRowsBelowHeader(REVIEW_ROW_HEIGHT, PADDING_TOP);
   return (
     <FlatList
       data={response?.data ?? NO_REVIEW_ROWS}
       keyExtractor={keyOfId}
       renderItem={renderItem}
+      getItemLayout={getItemLayout}
       ListHeaderComponent={
-        <>
+        <View onLayout={onHeaderLayout}>
           {viewModel.isServiceOwner(shown.service) ? null : (
             <RatingSection viewModel={viewModel} shown={shown} firstName={firstName} />
           )}
           <FilterChips viewModel={viewModel} />
           <View style={[styles.divider, { backgroundColor: colors.dividerColor }]} />
-        </>
+        </View>
       }
       ListEmptyComponent={response === null ? null : <EmptyViewError model={NO_REVIEWS} />}
       {...LONG_LIST}
@@ -272,7 +277,7 @@ const styles = StyleSheet.create({
   headRow: { paddingHorizontal: 16, paddingBottom: 20, paddingTop: 12 },
   back: { width: 36, height: 36, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 20, fontWeight: FontWeightUtils.Bold, marginTop: 16 },
-  content: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 32 },
+  content: { paddingHorizontal: 16, paddingTop: PADDING_TOP, paddingBottom: 32 },
   sectionTitle: { fontSize: 16, fontWeight: FontWeightUtils.LightBold },
   sectionText: { fontSize: 13, marginTop: 4 },
   stars: { flexDirection: 'row', marginTop: 10 },
