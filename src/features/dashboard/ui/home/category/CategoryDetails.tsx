@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { FlatList, type ListRenderItemInfo, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { BaseView } from '@/base/BaseView';
 import { useViewModel } from '@/base/useViewModel';
@@ -7,9 +7,8 @@ import type { CategoriesDataResponseModel } from '@/common/model/community/Categ
 import type { SearchUser } from '@/common/model/community/SearchUserDataResponseModel';
 import { EmptyViewErrorModel } from '@/common/model/screen/EmptyViewErrorModel';
 import { EmptyViewError } from '@/common/view/EmptyViewError';
-import { keyOfId, LONG_LIST, useRowsBelowHeader } from '@/common/view/list/longList';
 import { openMemberProfile } from '@/features/dashboard/ui/home/openMemberProfile';
-import { SEARCH_USER_ROW_HEIGHT, SearchUserAdapter } from '@/features/dashboard/ui/home/SearchUserAdapter';
+import { SearchUserList } from '@/features/dashboard/ui/home/SearchUserList';
 import { useRouteArguments } from '@/navigation';
 import { usePalette } from '@/usePalette';
 import { FontWeightUtils } from '@/utils/FontWeightUtils';
@@ -57,11 +56,6 @@ function CategoryDetailsBody({ viewModel, category, speciality }: CategoryDetail
   const result = useViewModel(viewModel, (vm) => vm.resultOf(speciality));
   const memberId = useViewModel(viewModel, (vm) => vm.loginUserData?.id ?? null);
   const open = useCallback((member: SearchUser) => openMemberProfile(member.id, memberId), [memberId]);
-  const renderItem = useCallback(
-    ({ item }: ListRenderItemInfo<SearchUser>) => <SearchUserAdapter user={item} onTap={open} />,
-    [open],
-  );
-  const { getItemLayout, onHeaderLayout } = useRowsBelowHeader(SEARCH_USER_ROW_HEIGHT, PADDING);
   return (
     <View
       testID="screen-CategoryDetails"
@@ -78,35 +72,26 @@ function CategoryDetailsBody({ viewModel, category, speciality }: CategoryDetail
           }
         />
       ) : (
-        <FlatList
+        <SearchUserList
           testID="category-members"
-          data={result.users}
-          keyExtractor={keyOfId}
-          renderItem={renderItem}
-          getItemLayout={getItemLayout}
-          ListHeaderComponent={
-            <View onLayout={onHeaderLayout}>
-              <View style={styles.countLine}>
-                <Text style={[styles.count, { color: colors.brandColor }]}>{result.results}</Text>
-                <Text style={[styles.countLabel, { color: colors.secondaryTextColor }]}>
-                  {speciality} available
-                </Text>
-              </View>
+          users={result.users}
+          header={
+            <View style={styles.countLine}>
+              <Text style={[styles.count, { color: colors.brandColor }]}>{result.results}</Text>
+              <Text style={[styles.countLabel, { color: colors.secondaryTextColor }]}>
+                {speciality} available
+              </Text>
             </View>
           }
-          {...LONG_LIST}
-          contentContainerStyle={styles.content}
+          onUser={open}
         />
       )}
     </View>
   );
 }
 
-const PADDING = 16;
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { padding: PADDING },
   countLine: { flexDirection: 'row', alignItems: 'baseline', marginBottom: 12 },
   count: { fontSize: 16, fontWeight: FontWeightUtils.Bold },
   countLabel: { fontSize: 14, marginLeft: 6 },
