@@ -110,6 +110,46 @@ test('a job: the count, the details, "Apply for this job", the owner told, the s
   expect(blocked).toEqual([]);
 });
 
+test('2,000 jobs: the page holds only a few rows at a time, and the wheel brings the last job there', async () => {
+  const JOBS = 2000;
+  serveDiscover(Array.from({ length: JOBS }, (_, n) => job(n + 1)));
+  const { page, errors } = await app.openApp(SIGNED_IN);
+  await openDiscover(page);
+  await page.getByLabel(`${JOBS} Jobs available`, { exact: true }).waitFor();
+  const rows = page.getByTestId('job-row');
+  await rows.nth(4).waitFor();
+  const drawn = async () => ({ rows: await rows.count(), nodes: await page.locator('*').count() });
+  const atTop = await drawn();
+  expect(atTop.rows).toBeLessThan(60);
+
+  // A long fast spin of the wheel over the list, until the last job has been drawn.
+  const last = page.getByRole('button', { name: `Session guitarist #${JOBS}`, exact: true });
+  const list = page.getByTestId('discover-list');
+  const box = (await list.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const started = Date.now();
+  // What is drawn below the window: the list draws more as it comes near its end.
+  const ahead = () => list.evaluate((el) => el.scrollHeight - el.scrollTop - el.clientHeight);
+  for (let turn = 0; turn < 1000 && (await last.count()) === 0; turn++) {
+    await page.mouse.wheel(0, 6000);
+    for (let wait = 0; wait < 25 && (await ahead()) < 600; wait++) await page.waitForTimeout(20);
+  }
+  const spun = Date.now() - started;
+  await tap(page, last);
+  const atEnd = await drawn();
+  expect(atEnd.rows).toBeLessThan(60);
+  // Every row drawn made some 34,000 nodes.
+  expect(atEnd.nodes).toBeLessThan(3000);
+  console.info(
+    `${JOBS} jobs: ${atTop.rows} rows and ${atTop.nodes} nodes drawn at the top, ${atEnd.rows} and ${atEnd.nodes} at the end, reached in ${spun} ms`,
+  );
+  await page
+    .getByTestId('screen-JobDetails')
+    .getByText(`Session guitarist #${JOBS}`, { exact: true })
+    .waitFor();
+  expect(errors).toEqual([]);
+});
+
 test("the title bar's picture is stretched over the bar and drawn nowhere below it", async () => {
   serveDiscover();
   const { page, errors } = await app.openApp(SIGNED_IN);

@@ -159,6 +159,48 @@ test('an empty cache: the busy overlay, then the greeting, the categories and th
   expect(blocked).toEqual([]);
 });
 
+test('5,000 categories whose icons fail: a few tiles are drawn and asked for, and every shimmer on the screen ends', async () => {
+  const CATEGORIES = 5000;
+  serveFeed({ categories: Array.from({ length: CATEGORIES }, (_, n) => category(n, `Category ${n}`)) });
+  const { page, errors } = await app.openApp(SIGNED_IN);
+  await page.getByRole('button', { name: 'Category 0', exact: true }).waitFor();
+  const tiles = page.getByRole('button', { name: /^Category \d+$/ });
+  // Shimmers in the window; a tile further down asks for its icon only once it comes near.
+  const shimmersShown = () =>
+    page.evaluate(
+      () =>
+        [...document.querySelectorAll('[data-testid="shimmer-square"]')].filter((shimmer) => {
+          const box = shimmer.getBoundingClientRect();
+          return box.bottom > 0 && box.top < window.innerHeight;
+        }).length,
+    );
+  const iconRequests = () =>
+    app.standIn.requests.filter((request) => request.rawPath.includes('/public/icons/'));
+
+  const settled = async () => {
+    await waitUntil(() => iconRequests().length > 0);
+    for (let wait = 0; wait < 100 && (await shimmersShown()) > 0; wait++) await page.waitForTimeout(100);
+    expect(await shimmersShown()).toBe(0);
+    return { tiles: await tiles.count(), requests: iconRequests().length };
+  };
+  const atTop = await settled();
+  expect(atTop.tiles).toBeLessThan(300);
+  expect(atTop.requests).toBeLessThan(300);
+
+  // The wheel brings some 180 further rows of tiles: theirs are asked for and end too.
+  const feed = (await page.getByTestId('home-feed').boundingBox())!;
+  await page.mouse.move(feed.x + feed.width / 2, feed.y + feed.height / 2);
+  for (let turn = 0; turn < 20; turn++) {
+    await page.mouse.wheel(0, 800);
+    await page.waitForTimeout(50);
+  }
+  const further = await settled();
+  expect(further.tiles).toBeLessThan(300);
+  expect(further.requests).toBeGreaterThan(atTop.requests);
+  expect(further.requests).toBeLessThan(1000);
+  expect(errors).toEqual([]);
+});
+
 test('the bell counts the unread notifications; the tabs show their rows; "Mark all as read" clears the count', async () => {
   serveFeed({
     notifications: [

@@ -28,6 +28,9 @@ export function ShimmerView({ width, height, borderRadius = 0, testID }: Shimmer
         duration: SHIMMER_PERIOD_MS,
         easing: Easing.linear,
         useNativeDriver: NATIVE_DRIVER,
+        // An endless loop must not count as an interaction: lists wait for those to end before
+        // drawing their next rows.
+        isInteraction: false,
       }),
     );
     loop.start();

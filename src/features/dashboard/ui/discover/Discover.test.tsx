@@ -10,6 +10,7 @@ import type { DataManager } from '@/data/DataManager';
 import { ViewModelProviders, ViewModelStore } from '@/viewModelProviders';
 
 import { fakeDataManager } from '../../../../../test/support/fakeDataManager';
+import { layOutList } from '../../../../../test/support/listLayout';
 import { setConnection } from '../../../../../test/support/netInfo';
 import { Discover } from './Discover';
 import { discoverNavigation } from './discoverNavigation';
@@ -192,5 +193,41 @@ describe('the Discover tab', () => {
     expect(openStudio.mock.calls[0][0].id).toBe('studio-2');
     openJob.mockRestore();
     openStudio.mockRestore();
+  });
+});
+
+describe('a long list of jobs', () => {
+  const JOBS = 2000;
+  const PHONE = { width: 390, height: 844, headerHeight: 160, rowHeight: 180, rows: JOBS };
+  const jobRows = () => screen.queryAllByTestId('job-row');
+  const names = () => jobRows().map((row) => row.props.accessibilityLabel as string);
+
+  test('2,000 jobs mount only the rows on and near the screen, at the top and at the very end', async () => {
+    const errors = jest.spyOn(console, 'error');
+    cache.save(
+      'discover',
+      discoverRowText({ activeJobDataList: Array.from({ length: JOBS }, (_, n) => jobJson(n + 1)) }),
+    );
+    await showDiscover();
+    expect(screen.getByLabelText('2000 Jobs available')).toBeTruthy();
+    const list = screen.getByTestId('discover-list');
+
+    await layOutList(list, jobRows, PHONE);
+    const atTop = names();
+    expect(atTop[0]).toBe('Session musician wanted #1');
+    // A screen holds about five rows; two screens either side are kept ready.
+    expect(atTop.length).toBeGreaterThanOrEqual(5);
+    expect(atTop.length).toBeLessThan(40);
+
+    await layOutList(list, jobRows, PHONE, PHONE.headerHeight + JOBS * PHONE.rowHeight - PHONE.height);
+    const atEnd = names();
+    expect(atEnd).toContain(`Session musician wanted #${JOBS}`);
+    // The first screen's rows stay mounted for a quick way back to the top; none in between.
+    const numbers = atEnd.map((name) => Number(name.split('#')[1]));
+    expect(numbers.filter((n) => n > 10 && n < JOBS - 40)).toEqual([]);
+    expect(atEnd.length).toBeLessThan(40);
+    // The list is the page's own scroll view, not one nested in another.
+    expect(errors.mock.calls.flat().join(' ')).not.toMatch(/VirtualizedLists should never be nested/);
+    errors.mockRestore();
   });
 });

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useViewModel } from '@/base/useViewModel';
@@ -7,37 +8,51 @@ import type { TextController } from '@/common/view/form/TextController';
 import { discoverNavigation } from './discoverNavigation';
 import { DiscoverSearchRow } from './DiscoverSearchRow';
 import type { DiscoverViewModel } from './DiscoverViewModel';
-import { EventAdapter } from './EventAdapter';
 import { FeaturedCarousel } from './FeaturedCarousel';
 import { FeaturedEventAdapter } from './FeaturedEventAdapter';
 import { CarouselSection, ListingSection } from './ListingSection';
+import { SearchResultsHeader } from './SearchResults';
 import { SearchEventAdapter } from './SearchEventAdapter';
-import { SearchResults } from './SearchResults';
+import { EventAdapter } from './EventAdapter';
 
+const NO_EVENTS: readonly EventDataResponseModel[] = [];
 const eventKey = (event: EventDataResponseModel) => event.id;
 const shown = (list: readonly EventDataResponseModel[] | null | undefined) =>
   list !== null && list !== undefined && list.length > 0 ? list : null;
 
-interface TabViewProps {
+/** The Events tab's rows: the event search results while searching; the sections are no rows. */
+export function eventRowsOf(vm: DiscoverViewModel): readonly EventDataResponseModel[] {
+  return vm.isEventSearch ? (vm.searchEventResponseModel?.data ?? NO_EVENTS) : NO_EVENTS;
+}
+
+export const eventRow = (event: EventDataResponseModel) => (
+  <SearchEventAdapter eventDataResponseModel={event} onItemClickListener={discoverNavigation.openEvent} />
+);
+
+const card = (event: EventDataResponseModel, position: number, length: number) => (
+  <EventAdapter
+    eventDataResponseModel={event}
+    position={position}
+    length={length}
+    onItemClickListener={discoverNavigation.openEvent}
+  />
+);
+
+interface TabHeaderProps {
   readonly viewModel: DiscoverViewModel;
   readonly controller: TextController;
 }
 
-/** The Events tab: the search row, then the event search results or the three event sections. */
-export function EventsTabView({ viewModel, controller }: TabViewProps) {
+/**
+ * The Events tab above its rows: the search row, then the results' count or the three
+ * event sections.
+ */
+export const EventsTabHeader = memo(function EventsTabHeader({ viewModel, controller }: TabHeaderProps) {
   const isSearch = useViewModel(viewModel, (vm) => vm.isEventSearch);
-  const result = useViewModel(viewModel, (vm) => vm.searchEventResponseModel);
+  const resultCount = useViewModel(viewModel, (vm) => vm.searchEventResponseModel?.data.length ?? null);
   const featured = useViewModel(viewModel, (vm) => shown(vm.discoverModel?.featuredEventDataList));
   const upcoming = useViewModel(viewModel, (vm) => shown(vm.discoverModel?.upcomingEventDataList));
   const nearBy = useViewModel(viewModel, (vm) => shown(vm.discoverModel?.nearByEventDataList));
-  const card = (event: EventDataResponseModel, position: number, length: number) => (
-    <EventAdapter
-      eventDataResponseModel={event}
-      position={position}
-      length={length}
-      onItemClickListener={discoverNavigation.openEvent}
-    />
-  );
   return (
     <View>
       <DiscoverSearchRow
@@ -48,17 +63,7 @@ export function EventsTabView({ viewModel, controller }: TabViewProps) {
       />
       <View style={styles.gap} />
       {isSearch ? (
-        <SearchResults
-          items={result?.data ?? null}
-          label="events available"
-          keyOf={eventKey}
-          renderRow={(event) => (
-            <SearchEventAdapter
-              eventDataResponseModel={event}
-              onItemClickListener={discoverNavigation.openEvent}
-            />
-          )}
-        />
+        <SearchResultsHeader count={resultCount} label="events available" />
       ) : (
         <View>
           {featured !== null ? (
@@ -88,7 +93,7 @@ export function EventsTabView({ viewModel, controller }: TabViewProps) {
       )}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   gap: { height: 12 },

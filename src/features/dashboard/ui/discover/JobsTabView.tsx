@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useViewModel } from '@/base/useViewModel';
@@ -9,24 +10,30 @@ import { discoverNavigation } from './discoverNavigation';
 import { DiscoverSearchRow } from './DiscoverSearchRow';
 import type { DiscoverViewModel } from './DiscoverViewModel';
 import { JobAdapter } from './JobAdapter';
-import { SearchResults } from './SearchResults';
+import { SearchResultsHeader } from './SearchResults';
 
 const NO_JOBS: readonly JobDataResponseModel[] = [];
-const jobKey = (job: JobDataResponseModel) => job.id;
-const jobRow = (job: JobDataResponseModel) => (
+
+/** The Jobs tab's rows: the job search results while searching, else the active jobs. */
+export function jobRowsOf(vm: DiscoverViewModel): readonly JobDataResponseModel[] {
+  if (vm.isJobSearch) return vm.searchJobResponseModel?.data ?? NO_JOBS;
+  return vm.discoverModel?.activeJobDataList ?? NO_JOBS;
+}
+
+export const jobRow = (job: JobDataResponseModel) => (
   <JobAdapter jobDataResponseModel={job} onItemClickListener={discoverNavigation.openJob} />
 );
 
-interface TabViewProps {
+interface TabHeaderProps {
   readonly viewModel: DiscoverViewModel;
   readonly controller: TextController;
 }
 
-/** The Jobs tab: the search row, then the job search results or the active jobs. */
-export function JobsTabView({ viewModel, controller }: TabViewProps) {
+/** The Jobs tab above its rows: the search row, then the results' count or the jobs' count. */
+export const JobsTabHeader = memo(function JobsTabHeader({ viewModel, controller }: TabHeaderProps) {
   const isSearch = useViewModel(viewModel, (vm) => vm.isJobSearch);
-  const result = useViewModel(viewModel, (vm) => vm.searchJobResponseModel);
-  const jobs = useViewModel(viewModel, (vm) => vm.discoverModel?.activeJobDataList ?? NO_JOBS);
+  const resultCount = useViewModel(viewModel, (vm) => vm.searchJobResponseModel?.data.length ?? null);
+  const jobCount = useViewModel(viewModel, (vm) => vm.discoverModel?.activeJobDataList.length ?? 0);
   return (
     <View>
       <DiscoverSearchRow
@@ -37,24 +44,16 @@ export function JobsTabView({ viewModel, controller }: TabViewProps) {
       />
       <View style={styles.gap} />
       {isSearch ? (
-        <SearchResults
-          items={result?.data ?? null}
-          label="jobs available"
-          keyOf={jobKey}
-          renderRow={jobRow}
-        />
+        <SearchResultsHeader count={resultCount} label="jobs available" />
       ) : (
-        <View>
-          <CountHeader count={jobs.length} label="Jobs available" />
+        <>
+          <CountHeader count={jobCount} label="Jobs available" />
           <View style={styles.gap} />
-          {jobs.map((job) => (
-            <View key={job.id}>{jobRow(job)}</View>
-          ))}
-        </View>
+        </>
       )}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   gap: { height: 12 },

@@ -1,4 +1,3 @@
-import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { EmptyViewErrorModel } from '@/common/model/screen/EmptyViewErrorModel';
@@ -11,18 +10,19 @@ const NO_RESULT = new EmptyViewErrorModel({
   message: 'Oops! No result found :(',
 });
 
-interface SearchResultsProps<T> {
-  /** The stored reply's items; null while no reply is stored. */
-  readonly items: readonly T[] | null;
+interface SearchResultsHeaderProps {
+  /** How many items the stored reply holds; null while no reply is stored. */
+  readonly count: number | null;
   readonly label: string;
-  readonly keyOf: (item: T) => string;
-  readonly renderRow: (item: T) => ReactElement;
 }
 
-/** A tab's search results: nothing before a reply, the no-result view, or the count and the rows. */
-export function SearchResults<T>({ items, label, keyOf, renderRow }: SearchResultsProps<T>) {
-  if (items === null) return null;
-  if (items.length === 0) {
+/**
+ * What stands above a tab's search results, which the page's list draws as its rows: nothing
+ * before a reply, the no-result view, or the count.
+ */
+export function SearchResultsHeader({ count, label }: SearchResultsHeaderProps) {
+  if (count === null) return null;
+  if (count === 0) {
     return (
       <View style={styles.empty}>
         <EmptyViewError model={NO_RESULT} />
@@ -30,18 +30,13 @@ export function SearchResults<T>({ items, label, keyOf, renderRow }: SearchResul
     );
   }
   return (
-    <View>
-      <CountHeader count={items.length} label={label} />
-      <View style={styles.rows}>
-        {items.map((item) => (
-          <View key={keyOf(item)}>{renderRow(item)}</View>
-        ))}
-      </View>
+    <View style={styles.count}>
+      <CountHeader count={count} label={label} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   empty: { marginTop: 70 },
-  rows: { marginTop: 6 },
+  count: { marginBottom: 6 },
 });

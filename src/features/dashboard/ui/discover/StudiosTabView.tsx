@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useViewModel } from '@/base/useViewModel';
@@ -10,34 +11,48 @@ import type { DiscoverViewModel } from './DiscoverViewModel';
 import { FeaturedCarousel } from './FeaturedCarousel';
 import { FeaturedStudioAdapter } from './FeaturedStudioAdapter';
 import { CarouselSection, ListingSection } from './ListingSection';
-import { SearchResults } from './SearchResults';
+import { SearchResultsHeader } from './SearchResults';
 import { SearchStudioAdapter } from './SearchStudioAdapter';
 import { StudioAdapter } from './StudioAdapter';
 
+const NO_STUDIOS: readonly StudioDataResponseModel[] = [];
 const studioKey = (studio: StudioDataResponseModel) => studio.id;
 const shown = (list: readonly StudioDataResponseModel[] | null | undefined) =>
   list !== null && list !== undefined && list.length > 0 ? list : null;
 
-interface TabViewProps {
+/** The Nearby Studio tab's rows: the studio search results while searching; the sections are no rows. */
+export function studioRowsOf(vm: DiscoverViewModel): readonly StudioDataResponseModel[] {
+  return vm.isStudioSearch ? (vm.searchStudioResponseModel?.data ?? NO_STUDIOS) : NO_STUDIOS;
+}
+
+export const studioRow = (studio: StudioDataResponseModel) => (
+  <SearchStudioAdapter studioDataResponseModel={studio} onItemClickListener={discoverNavigation.openStudio} />
+);
+
+const card = (studio: StudioDataResponseModel, position: number, length: number) => (
+  <StudioAdapter
+    studioDataResponseModel={studio}
+    position={position}
+    length={length}
+    onItemClickListener={discoverNavigation.openStudio}
+  />
+);
+
+interface TabHeaderProps {
   readonly viewModel: DiscoverViewModel;
   readonly controller: TextController;
 }
 
-/** The Nearby Studio tab: the search row, then the studio search results or the three studio sections. */
-export function StudiosTabView({ viewModel, controller }: TabViewProps) {
+/**
+ * The Nearby Studio tab above its rows: the search row, then the results' count or the three
+ * studio sections.
+ */
+export const StudiosTabHeader = memo(function StudiosTabHeader({ viewModel, controller }: TabHeaderProps) {
   const isSearch = useViewModel(viewModel, (vm) => vm.isStudioSearch);
-  const result = useViewModel(viewModel, (vm) => vm.searchStudioResponseModel);
+  const resultCount = useViewModel(viewModel, (vm) => vm.searchStudioResponseModel?.data.length ?? null);
   const featured = useViewModel(viewModel, (vm) => shown(vm.discoverModel?.featuredStudioDataList));
   const popular = useViewModel(viewModel, (vm) => shown(vm.discoverModel?.popularStudioDataList));
   const nearBy = useViewModel(viewModel, (vm) => shown(vm.discoverModel?.nearByStudioDataList));
-  const card = (studio: StudioDataResponseModel, position: number, length: number) => (
-    <StudioAdapter
-      studioDataResponseModel={studio}
-      position={position}
-      length={length}
-      onItemClickListener={discoverNavigation.openStudio}
-    />
-  );
   return (
     <View>
       <DiscoverSearchRow
@@ -48,17 +63,7 @@ export function StudiosTabView({ viewModel, controller }: TabViewProps) {
       />
       <View style={styles.gap} />
       {isSearch ? (
-        <SearchResults
-          items={result?.data ?? null}
-          label="studios available"
-          keyOf={studioKey}
-          renderRow={(studio) => (
-            <SearchStudioAdapter
-              studioDataResponseModel={studio}
-              onItemClickListener={discoverNavigation.openStudio}
-            />
-          )}
-        />
+        <SearchResultsHeader count={resultCount} label="studios available" />
       ) : (
         <View>
           {featured !== null ? (
@@ -88,7 +93,7 @@ export function StudiosTabView({ viewModel, controller }: TabViewProps) {
       )}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   gap: { height: 12 },

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { AppState, RefreshControl } from 'react-native';
 import { Observable, of, Subject, throwError } from 'rxjs';
 
-import { searchUserJson } from '@/common/model/community/testFixtures';
+import { categoryJson, searchUserJson } from '@/common/model/community/testFixtures';
 import { UserDataModel } from '@/common/model/member/UserDataModel';
 import { userJson } from '@/common/model/member/profileTestFixtures';
 import type { ApiResponseModel } from '@/common/model/response/ApiResponseModel';
@@ -17,6 +17,7 @@ import { ViewModelProviders, ViewModelStore } from '@/viewModelProviders';
 import { FakeDevicePushTokenSource } from '../../../../../test/support/FakeDevicePushTokenSource';
 import { fakeDataManager } from '../../../../../test/support/fakeDataManager';
 import { cellBox } from '../../../../../test/support/gridCells';
+import { layOutList } from '../../../../../test/support/listLayout';
 import { setConnection } from '../../../../../test/support/netInfo';
 import {
   categoriesReply,
@@ -416,5 +417,68 @@ describe('the member search', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(screen.getByText('Browse by category')).toBeTruthy();
     expect(screen.getByLabelText('Search for tonvoists. . .').props.value).toBe('');
+  });
+});
+
+describe('long lists', () => {
+  const PHONE = { width: 390, height: 700, headerHeight: 60 };
+  const numbered = (elements: { props: { accessibilityLabel?: string } }[]) =>
+    elements.map((element) => Number(element.props.accessibilityLabel?.split('#')[1]));
+
+  test('2,000 categories: the grid mounts only the rows of tiles on and near the screen', async () => {
+    const CATEGORIES = 2000;
+    const categories = Array.from({ length: CATEGORIES }, (_, n) => ({
+      ...categoryJson(n + 1),
+      name: `Category #${n + 1}`,
+    }));
+    const home = JSON.stringify({ ...JSON.parse(homeRowText([1])), categoriesDataList: categories });
+    serve({ cache: new MemoryCache({ home }) });
+    await openHome();
+    const tiles = () => screen.queryAllByRole('button', { name: /^Category #/ });
+    const grid = { ...PHONE, rowHeight: 86, rows: CATEGORIES / 3 + 1 };
+
+    await layOutList(screen.getByTestId('home-feed'), tiles, grid);
+    const atTop = numbered(tiles());
+    expect(atTop.slice(0, 3)).toEqual([1, 2, 3]);
+    expect(atTop.length).toBeLessThan(150);
+
+    await layOutList(screen.getByTestId('home-feed'), tiles, grid, grid.rows * grid.rowHeight);
+    const atEnd = numbered(tiles());
+    expect(atEnd).toContain(CATEGORIES);
+    expect(atEnd.filter((n) => n > 30 && n < CATEGORIES - 150)).toEqual([]);
+  });
+
+  test('2,000 members found: the results mount only the rows on and near the screen', async () => {
+    const USERS = 2000;
+    const users = Array.from({ length: USERS }, (_, n) => ({
+      ...searchUserJson(n),
+      fullname: `Member #${n}`,
+    }));
+    serve({
+      cache: new MemoryCache({ home: homeRowText([1]) }),
+      search: () =>
+        of(
+          SearchUserResponseModel.fromJson({
+            success: true,
+            message: 'Done',
+            data: { results: USERS, users },
+          }),
+        ),
+    });
+    await openHome();
+    fireEvent.changeText(screen.getByLabelText('Search for tonvoists. . .'), 'm');
+    await act(async () => jest.advanceTimersByTime(10));
+    expect(screen.getByText(String(USERS))).toBeTruthy();
+    const rows = () => screen.queryAllByRole('button', { name: /^Member #/ });
+    const results = { ...PHONE, rowHeight: 140, rows: USERS };
+
+    await layOutList(screen.getByTestId('search-results'), rows, results);
+    expect(numbered(rows()).slice(0, 2)).toEqual([0, 1]);
+    expect(rows().length).toBeLessThan(40);
+
+    await layOutList(screen.getByTestId('search-results'), rows, results, USERS * results.rowHeight);
+    const atEnd = numbered(rows());
+    expect(atEnd).toContain(USERS - 1);
+    expect(atEnd.filter((n) => n > 10 && n < USERS - 40)).toEqual([]);
   });
 });

@@ -1,7 +1,9 @@
-import { useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BaseView } from '@/base/BaseView';
+import type { CategoriesDataResponseModel } from '@/common/model/community/CategoriesDataResponseModel';
+import type { SearchUser } from '@/common/model/community/SearchUserDataResponseModel';
 import { useViewModel } from '@/base/useViewModel';
 import { type TextController, useTextController } from '@/common/view/form/TextController';
 import { refreshWhenConnected } from '@/common/view/refresh/refreshWhenConnected';
@@ -17,6 +19,9 @@ import { openMemberProfile } from './openMemberProfile';
 import type { DevicePushTokenSource } from './pushtoken/DevicePushTokenSource';
 import { getDevicePushTokenSource } from './pushtoken/devicePushTokenSources';
 import { SearchResults } from './SearchResults';
+
+// Stable, so that the memoised rows of a list keep their callbacks.
+const openCategory = (category: CategoriesDataResponseModel) => navigateByName('/categorydetails', category);
 
 interface HomeProps {
   /** The push-messaging service; the platform's unless given. */
@@ -75,6 +80,8 @@ function HomeContent({
   const cacheRead = useViewModel(viewModel, (vm) => vm.isHomeDbDelivered);
   const result = useViewModel(viewModel, (vm) => vm.searchUserDataResponseModel);
   const refresh = useRefresh(() => viewModel.getHomeNetwork());
+  const memberId = member?.id ?? null;
+  const openUser = useCallback((user: SearchUser) => openMemberProfile(user.id, memberId), [memberId]);
 
   // Nothing until the member is known and the cache has had its say: the first frame with
   // content is then the cached feed, not an empty page that fills a moment later.
@@ -98,7 +105,7 @@ function HomeContent({
             onFilter={() => navigateByName('/searchfilter')}
           />
           {isSearchMode ? (
-            <SearchResults result={result} onUser={(user) => openMemberProfile(user.id, member.id)} />
+            <SearchResults result={result} onUser={openUser} />
           ) : feed !== null ? (
             <HomeFeed
               feed={feed}
@@ -106,7 +113,7 @@ function HomeContent({
               refresh={refresh}
               onCompleteProfile={() => navigateByName('/profilesetupnationality', member)}
               onAllCategories={() => navigateByName('/allcategory')}
-              onCategory={(category) => navigateByName('/categorydetails', category)}
+              onCategory={openCategory}
               onMember={(card) => openMemberProfile(card.id, member.id)}
             />
           ) : (

@@ -71,11 +71,14 @@ function CategoryIcon({ address }: { address: string }) {
   );
 }
 
+/** Every tile is this high (the icon, the name on one line and the padding), so the grid's rows are too. */
+export const CATEGORY_TILE_HEIGHT = 84;
+
 /** A tile's share of its row; an empty cell of a partial row takes the same, so the columns line up. */
 export const categoryCellBox = { flex: 1, paddingVertical: 14, paddingHorizontal: 6 } as const;
 
 const styles = StyleSheet.create({
-  card: { ...categoryCellBox, alignItems: 'center', borderRadius: 6 },
+  card: { ...categoryCellBox, alignItems: 'center', justifyContent: 'center', borderRadius: 6 },
   icon: { width: ICON_SIZE, height: ICON_SIZE, alignItems: 'center', justifyContent: 'center' },
   name: { marginTop: 8, fontSize: 12, fontWeight: FontWeightUtils.LightRegular, textAlign: 'center' },
 });

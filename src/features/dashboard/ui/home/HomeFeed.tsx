@@ -1,3 +1,4 @@
+import { memo, useCallback, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { HomeModel } from '@/common/model/cache/HomeModel';
@@ -11,7 +12,7 @@ import { usePalette } from '@/usePalette';
 import { FontWeightUtils } from '@/utils/FontWeightUtils';
 
 import { FeedScroll } from './FeedScroll';
-import { categoryCellBox, HomeCategoryAdapter } from './HomeCategoryAdapter';
+import { CATEGORY_TILE_HEIGHT, categoryCellBox, HomeCategoryAdapter } from './HomeCategoryAdapter';
 import { HomeZozadevuvAdapter } from './HomeZozadevuvAdapter';
 import { SectionHeading } from './SectionHeading';
 
@@ -23,6 +24,9 @@ const NO_CATEGORY = new EmptyViewErrorModel({ message: 'Oops! No available categ
 const STRIP_HEIGHT = 140;
 const GRID_COLUMNS = 3;
 const GRID_SPACING = 2;
+/** A row of tiles with the spacing under it. */
+const GRID_ROW_HEIGHT = CATEGORY_TILE_HEIGHT + GRID_SPACING;
+const NO_CATEGORIES: readonly CategoriesDataResponseModel[] = [];
 
 interface HomeFeedProps {
   readonly feed: HomeModel;
@@ -38,8 +42,14 @@ interface HomeFeedProps {
 export function HomeFeed(props: HomeFeedProps) {
   const { feed, member } = props;
   const trending = feed.trendingTonvoistDataList;
-  const categories = feed.categoriesDataList ?? [];
+  const categories = feed.categoriesDataList ?? NO_CATEGORIES;
   const nearBy = feed.nearByTonvoistDataList ?? [];
+  const gridRows = useMemo(() => gridRowsOf(categories), [categories]);
+  const { onCategory } = props;
+  const renderRow = useCallback(
+    (row: GridRow) => <CategoryGridRow row={row} onCategory={onCategory} />,
+    [onCategory],
+  );
 
   if (trending.length === 0 && categories.length === 0 && nearBy.length === 0) {
     return (
@@ -49,21 +59,29 @@ export function HomeFeed(props: HomeFeedProps) {
     );
   }
   return (
-    <FeedScroll refresh={props.refresh}>
-      {member.isProfileCompleted ? null : <ProfileBanner onPress={props.onCompleteProfile} />}
-      <SectionHeading title="Browse by category" link="See all" onLink={props.onAllCategories} />
-      {categories.length > 0 ? (
-        <CategoryGrid categories={categories} onCategory={props.onCategory} />
-      ) : (
-        <EmptyViewError model={NO_CATEGORY} />
-      )}
-      <View style={styles.gap12} />
-      <SectionHeading title="Trending Zozadevuv" link="See more" />
-      <MemberStrip label="Trending Zozadevuv" members={trending} onMember={props.onMember} />
-      <View style={styles.gap16} />
-      <SectionHeading title="Nearby Zozadevuv" link="See more" />
-      <MemberStrip label="Nearby Zozadevuv" members={nearBy} onMember={props.onMember} />
-    </FeedScroll>
+    <FeedScroll
+      refresh={props.refresh}
+      rows={gridRows}
+      rowHeight={GRID_ROW_HEIGHT}
+      renderRow={renderRow}
+      header={
+        <>
+          {member.isProfileCompleted ? null : <ProfileBanner onPress={props.onCompleteProfile} />}
+          <SectionHeading title="Browse by category" link="See all" onLink={props.onAllCategories} />
+          {categories.length > 0 ? null : <EmptyViewError model={NO_CATEGORY} />}
+        </>
+      }
+      footer={
+        <>
+          <View style={styles.gap12} />
+          <SectionHeading title="Trending Zozadevuv" link="See more" />
+          <MemberStrip label="Trending Zozadevuv" members={trending} onMember={props.onMember} />
+          <View style={styles.gap16} />
+          <SectionHeading title="Nearby Zozadevuv" link="See more" />
+          <MemberStrip label="Nearby Zozadevuv" members={nearBy} onMember={props.onMember} />
+        </>
+      }
+    />
   );
 }
 
@@ -82,32 +100,40 @@ function ProfileBanner({ onPress }: { onPress: () => void }) {
   );
 }
 
-function CategoryGrid({
-  categories,
+/** One row of the categories grid: three tiles, a partial last row filled out with empty cells. */
+interface GridRow {
+  /** The row's tiles' ids. */
+  readonly id: string;
+  readonly categories: readonly CategoriesDataResponseModel[];
+}
+
+function gridRowsOf(categories: readonly CategoriesDataResponseModel[]): GridRow[] {
+  const rows: GridRow[] = [];
+  for (let start = 0; start < categories.length; start += GRID_COLUMNS) {
+    const row = categories.slice(start, start + GRID_COLUMNS);
+    rows.push({ id: row.map((category) => category.id).join(' '), categories: row });
+  }
+  return rows;
+}
+
+const CategoryGridRow = memo(function CategoryGridRow({
+  row,
   onCategory,
 }: {
-  categories: readonly CategoriesDataResponseModel[];
+  row: GridRow;
   onCategory: (category: CategoriesDataResponseModel) => void;
 }) {
-  const rows: CategoriesDataResponseModel[][] = [];
-  for (let start = 0; start < categories.length; start += GRID_COLUMNS) {
-    rows.push(categories.slice(start, start + GRID_COLUMNS));
-  }
   return (
-    <View style={styles.grid}>
-      {rows.map((row, index) => (
-        <View key={index} style={styles.gridRow}>
-          {row.map((category) => (
-            <HomeCategoryAdapter key={category.id} category={category} onTap={onCategory} />
-          ))}
-          {Array.from({ length: GRID_COLUMNS - row.length }, (_, filler) => (
-            <View key={`filler-${filler}`} testID="grid-filler" style={styles.filler} />
-          ))}
-        </View>
+    <View style={styles.gridRow}>
+      {row.categories.map((category) => (
+        <HomeCategoryAdapter key={category.id} category={category} onTap={onCategory} />
+      ))}
+      {Array.from({ length: GRID_COLUMNS - row.categories.length }, (_, filler) => (
+        <View key={`filler-${filler}`} testID="grid-filler" style={styles.filler} />
       ))}
     </View>
   );
-}
+});
 
 function MemberStrip({
   label,
@@ -143,8 +169,7 @@ const styles = StyleSheet.create({
   empty: { flex: 1, paddingTop: 70 },
   banner: { borderRadius: 8, paddingVertical: 14, paddingHorizontal: 16, marginBottom: 12 },
   bannerText: { fontSize: 14, fontWeight: FontWeightUtils.LightBold },
-  grid: { gap: GRID_SPACING },
-  gridRow: { flexDirection: 'row', gap: GRID_SPACING },
+  gridRow: { flexDirection: 'row', gap: GRID_SPACING, height: GRID_ROW_HEIGHT, paddingBottom: GRID_SPACING },
   filler: categoryCellBox,
   strip: { height: STRIP_HEIGHT, flexGrow: 0 },
   gap12: { height: 12 },

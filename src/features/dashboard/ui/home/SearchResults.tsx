@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type {
   SearchUser,
@@ -9,7 +9,7 @@ import { EmptyViewError } from '@/common/view/EmptyViewError';
 import { usePalette } from '@/usePalette';
 import { FontWeightUtils } from '@/utils/FontWeightUtils';
 
-import { SearchUserAdapter } from './SearchUserAdapter';
+import { SearchUserList } from './SearchUserList';
 
 const NO_RESULT = new EmptyViewErrorModel({
   image: 'assets/ic_no_view_available.svg',
@@ -21,9 +21,11 @@ interface SearchResultsProps {
   readonly onUser: (user: SearchUser) => void;
 }
 
-/** The Home body in search mode: the server's count, then one row per member found. */
+/**
+ * The Home body in search mode: the server's count, then one row per member found, in a list
+ * that mounts only the rows near the screen.
+ */
 export function SearchResults({ result, onUser }: SearchResultsProps) {
-  const { colors } = usePalette();
   if (result === null) return null;
   if (result.users.length === 0) {
     return (
@@ -33,21 +35,28 @@ export function SearchResults({ result, onUser }: SearchResultsProps) {
     );
   }
   return (
-    <ScrollView testID="search-results" overScrollMode="never" contentContainerStyle={styles.content}>
-      <View style={styles.count}>
-        <Text style={[styles.number, { color: colors.brandColor }]}>{result.results}</Text>
-        <Text style={[styles.available, { color: colors.secondaryTextColor }]}>zozadevuv available</Text>
-      </View>
-      {result.users.map((user) => (
-        <SearchUserAdapter key={user.id} user={user} onTap={onUser} />
-      ))}
-    </ScrollView>
+    <SearchUserList
+      testID="search-results"
+      users={result.users}
+      header={<ResultCount count={result.results} label="zozadevuv available" />}
+      onUser={onUser}
+    />
+  );
+}
+
+/** The server's count in the brand orange, then what was found. */
+export function ResultCount({ count, label }: { readonly count: number; readonly label: string }) {
+  const { colors } = usePalette();
+  return (
+    <View style={styles.count}>
+      <Text style={[styles.number, { color: colors.brandColor }]}>{count}</Text>
+      <Text style={[styles.available, { color: colors.secondaryTextColor }]}>{label}</Text>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   empty: { flex: 1, paddingTop: 70 },
-  content: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 24 },
   count: { flexDirection: 'row', alignItems: 'baseline', gap: 4, marginBottom: 12 },
   number: { fontSize: 14, fontWeight: FontWeightUtils.LightBold },
   available: { fontSize: 14, fontWeight: FontWeightUtils.LightRegular },

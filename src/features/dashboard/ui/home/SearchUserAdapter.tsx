@@ -12,6 +12,9 @@ import { FontWeightUtils } from '@/utils/FontWeightUtils';
 const CHIP_PADDING = { paddingHorizontal: 10, paddingVertical: 4 } as const;
 const CHIP_MARGIN = { marginRight: 6 } as const;
 
+/** About how high a row is, with its chips and the gap under it: the lists' estimate. */
+export const SEARCH_USER_ROW_HEIGHT = 140;
+
 interface SearchUserAdapterProps {
   readonly user: SearchUser;
   readonly onTap: (user: SearchUser) => void;

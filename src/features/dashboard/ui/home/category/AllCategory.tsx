@@ -1,10 +1,11 @@
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, type ListRenderItemInfo, StyleSheet, View } from 'react-native';
 
 import { BaseView } from '@/base/BaseView';
 import { useViewModel } from '@/base/useViewModel';
 import type { CategoriesDataResponseModel } from '@/common/model/community/CategoriesDataResponseModel';
 import { EmptyViewErrorModel } from '@/common/model/screen/EmptyViewErrorModel';
 import { EmptyViewError } from '@/common/view/EmptyViewError';
+import { fixedRowLayout, LONG_LIST } from '@/common/view/list/longList';
 import { ListRefreshControl } from '@/common/view/refresh/ListRefreshControl';
 import { refreshWhenConnected } from '@/common/view/refresh/refreshWhenConnected';
 import { useRefresh } from '@/common/view/refresh/useRefresh';
@@ -12,7 +13,7 @@ import { ListTitleBar } from '@/features/dashboard/ui/home/followers/ListTitleBa
 import { navigateByName } from '@/navigation';
 import { usePalette } from '@/usePalette';
 
-import { AllCategoryAdapter } from './AllCategoryAdapter';
+import { ALL_CATEGORY_ROW_HEIGHT, AllCategoryAdapter } from './AllCategoryAdapter';
 import { AllCategoryViewModel } from './AllCategoryViewModel';
 import { CornerGlow } from './CornerGlow';
 
@@ -20,6 +21,11 @@ const NONE: readonly CategoriesDataResponseModel[] = [];
 
 const openCategory = (category: CategoriesDataResponseModel) => navigateByName('/categorydetails', category);
 const categoryKey = (category: CategoriesDataResponseModel) => category.id;
+const renderCategory = ({ item }: ListRenderItemInfo<CategoriesDataResponseModel>) => (
+  <AllCategoryAdapter categoriesDataResponseModel={item} onItemClickListener={openCategory} />
+);
+const LIST_PADDING_TOP = 8;
+const categoryLayout = fixedRowLayout(ALL_CATEGORY_ROW_HEIGHT, LIST_PADDING_TOP);
 
 /** "/allcategory": every category, drawn from the cache and refreshed from the server. */
 export function AllCategory() {
@@ -56,9 +62,9 @@ function AllCategoryBody({ viewModel }: { viewModel: AllCategoryViewModel }) {
         <FlatList
           data={categories ?? NONE}
           keyExtractor={categoryKey}
-          renderItem={({ item }) => (
-            <AllCategoryAdapter categoriesDataResponseModel={item} onItemClickListener={openCategory} />
-          )}
+          renderItem={renderCategory}
+          getItemLayout={categoryLayout}
+          {...LONG_LIST}
           refreshControl={<ListRefreshControl refresh={refresh} />}
           contentContainerStyle={styles.list}
         />
@@ -69,5 +75,5 @@ function AllCategoryBody({ viewModel }: { viewModel: AllCategoryViewModel }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  list: { paddingTop: 8, paddingBottom: 24 },
+  list: { paddingTop: LIST_PADDING_TOP, paddingBottom: 24 },
 });

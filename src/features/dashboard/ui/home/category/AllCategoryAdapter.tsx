@@ -10,6 +10,10 @@ import { FontWeightUtils } from '@/utils/FontWeightUtils';
 
 /** The light orange tile under a category's icon. */
 const ICON_TILE = colorToHex(0xfff9af7b);
+const TILE_HEIGHT = 65;
+const ROW_GAP = 12;
+/** Every row is the icon tile's height and the gap under it: the texts beside it are shorter. */
+export const ALL_CATEGORY_ROW_HEIGHT = TILE_HEIGHT + ROW_GAP;
 
 interface AllCategoryAdapterProps {
   readonly categoriesDataResponseModel: CategoriesDataResponseModel;
@@ -33,7 +37,7 @@ export const AllCategoryAdapter = memo(function AllCategoryAdapter({
         <CachedNetworkImage
           uri={CommonUtils.getImageUrl(category.icon)}
           width={120}
-          height={65}
+          height={TILE_HEIGHT}
           fit="contain"
         />
       </View>
@@ -59,9 +63,10 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     overflow: 'hidden',
     marginHorizontal: 16,
-    marginBottom: 12,
+    height: TILE_HEIGHT,
+    marginBottom: ROW_GAP,
   },
-  tile: { width: 120, height: 65, alignItems: 'center', justifyContent: 'center' },
+  tile: { width: 120, height: TILE_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, marginHorizontal: 14 },
   name: { fontSize: 16, fontWeight: FontWeightUtils.LightBold },
   count: { fontSize: 13, marginTop: 4 },

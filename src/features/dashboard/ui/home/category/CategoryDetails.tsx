@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { BaseView } from '@/base/BaseView';
 import { useViewModel } from '@/base/useViewModel';
@@ -8,7 +8,7 @@ import type { SearchUser } from '@/common/model/community/SearchUserDataResponse
 import { EmptyViewErrorModel } from '@/common/model/screen/EmptyViewErrorModel';
 import { EmptyViewError } from '@/common/view/EmptyViewError';
 import { openMemberProfile } from '@/features/dashboard/ui/home/openMemberProfile';
-import { SearchUserAdapter } from '@/features/dashboard/ui/home/SearchUserAdapter';
+import { SearchUserList } from '@/features/dashboard/ui/home/SearchUserList';
 import { useRouteArguments } from '@/navigation';
 import { usePalette } from '@/usePalette';
 import { FontWeightUtils } from '@/utils/FontWeightUtils';
@@ -72,17 +72,19 @@ function CategoryDetailsBody({ viewModel, category, speciality }: CategoryDetail
           }
         />
       ) : (
-        <ScrollView contentContainerStyle={styles.content}>
-          <View style={styles.countLine}>
-            <Text style={[styles.count, { color: colors.brandColor }]}>{result.results}</Text>
-            <Text style={[styles.countLabel, { color: colors.secondaryTextColor }]}>
-              {speciality} available
-            </Text>
-          </View>
-          {result.users.map((member) => (
-            <SearchUserAdapter key={member.id} user={member} onTap={open} />
-          ))}
-        </ScrollView>
+        <SearchUserList
+          testID="category-members"
+          users={result.users}
+          header={
+            <View style={styles.countLine}>
+              <Text style={[styles.count, { color: colors.brandColor }]}>{result.results}</Text>
+              <Text style={[styles.countLabel, { color: colors.secondaryTextColor }]}>
+                {speciality} available
+              </Text>
+            </View>
+          }
+          onUser={open}
+        />
       )}
     </View>
   );
@@ -90,7 +92,6 @@ function CategoryDetailsBody({ viewModel, category, speciality }: CategoryDetail
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { padding: 16 },
   countLine: { flexDirection: 'row', alignItems: 'baseline', marginBottom: 12 },
   count: { fontSize: 16, fontWeight: FontWeightUtils.Bold },
   countLabel: { fontSize: 14, marginLeft: 6 },

@@ -1,9 +1,11 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback } from 'react';
+import { FlatList, type ListRenderItemInfo, StyleSheet, View } from 'react-native';
 
 import type { NotificationDataResponseModel } from '@/common/model/notification/NotificationDataResponseModel';
 import { EmptyViewErrorModel } from '@/common/model/screen/EmptyViewErrorModel';
 import { CommonViewUtils } from '@/common/view/CommonViewUtils';
 import { EmptyViewError } from '@/common/view/EmptyViewError';
+import { fixedRowLayout, keyOfId, LONG_LIST } from '@/common/view/list/longList';
 import type { NotificationTabPageProps, NotificationTabPages } from '@/utils/DataUtils';
 
 import { NotificationAdapter } from './NotificationAdapter';
@@ -14,6 +16,8 @@ const NO_NOTIFICATION = new EmptyViewErrorModel({
   message: 'Oops! No available notification!',
 });
 const MARK_AS_READ = 'mark as read';
+// About how high a row is: a title, a message of a line or two and the time.
+const notificationLayout = fixedRowLayout(95);
 
 type PageProps = NotificationTabPageProps<NotificationViewModel>;
 
@@ -45,6 +49,30 @@ function NotificationList({
   viewModel: NotificationViewModel;
   list: readonly NotificationDataResponseModel[] | undefined;
 }) {
+  // A tap shows the notification at once; an unread one is marked (all are, see the view model).
+  const open = useCallback(
+    (notification: NotificationDataResponseModel) => {
+      if (!notification.isRead) void viewModel.markNotificationAsRead();
+      CommonViewUtils.showNotificationDialog(notification);
+    },
+    [viewModel],
+  );
+  const chosen = useCallback(
+    (value: string) => {
+      if (value === MARK_AS_READ) void viewModel.markNotificationAsRead();
+    },
+    [viewModel],
+  );
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<NotificationDataResponseModel>) => (
+      <NotificationAdapter
+        notificationDataResponseModel={item}
+        onItemClickListener={open}
+        onOptionMenuClickListener={chosen}
+      />
+    ),
+    [open, chosen],
+  );
   if (list === undefined) return null;
   if (list.length === 0) {
     return (
@@ -53,25 +81,15 @@ function NotificationList({
       </View>
     );
   }
-  // A tap shows the notification at once; an unread one is marked (all are, see the view model).
-  const open = (notification: NotificationDataResponseModel) => {
-    if (!notification.isRead) void viewModel.markNotificationAsRead();
-    CommonViewUtils.showNotificationDialog(notification);
-  };
-  const chosen = (value: string) => {
-    if (value === MARK_AS_READ) void viewModel.markNotificationAsRead();
-  };
   return (
-    <ScrollView overScrollMode="never">
-      {list.map((notification) => (
-        <NotificationAdapter
-          key={notification.id}
-          notificationDataResponseModel={notification}
-          onItemClickListener={open}
-          onOptionMenuClickListener={chosen}
-        />
-      ))}
-    </ScrollView>
+    <FlatList
+      data={list}
+      keyExtractor={keyOfId}
+      renderItem={renderItem}
+      getItemLayout={notificationLayout}
+      {...LONG_LIST}
+      overScrollMode="never"
+    />
   );
 }
 

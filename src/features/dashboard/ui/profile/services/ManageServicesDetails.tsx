@@ -1,7 +1,15 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
-import { useMemo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useMemo } from 'react';
+import {
+  FlatList,
+  type ListRenderItemInfo,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BaseView } from '@/base/BaseView';
@@ -10,6 +18,7 @@ import { ServiceDataResponseModel } from '@/common/model/member/ServiceDataRespo
 import type { ServiceReviewDataResponseModel } from '@/common/model/notification/ServiceReviewDataResponseModel';
 import { EmptyViewErrorModel } from '@/common/model/screen/EmptyViewErrorModel';
 import { EmptyViewError } from '@/common/view/EmptyViewError';
+import { keyOfId, LONG_LIST, useRowsBelowHeader } from '@/common/view/list/longList';
 import { useRefreshOnWindowFocus } from '@/common/view/refresh/useRefreshOnWindowFocus';
 import { goBack, type RouteArguments, useRouteArguments } from '@/navigation';
 import { usePalette } from '@/usePalette';
@@ -133,14 +142,7 @@ function DetailsBody({
         </SafeAreaView>
       </View>
       {shown === null || member === null ? null : (
-        <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-          {viewModel.isServiceOwner(shown.service) ? null : (
-            <RatingSection viewModel={viewModel} shown={shown} firstName={firstName} />
-          )}
-          <FilterChips viewModel={viewModel} />
-          <View style={[styles.divider, { backgroundColor: colors.dividerColor }]} />
-          <RatingList viewModel={viewModel} shown={shown} viewerId={member.id} />
-        </ScrollView>
+        <ReviewList viewModel={viewModel} shown={shown} viewerId={member.id} firstName={firstName} />
       )}
     </View>
   );
@@ -209,28 +211,63 @@ function FilterChips({ viewModel }: { viewModel: ManageServicesViewModel }) {
   );
 }
 
-/** The reviews as loaded: nothing before the first load, the empty view for none. */
-function RatingList({ viewModel, shown, viewerId }: SectionProps & { viewerId: string }) {
+const PADDING_TOP = 16;
+// About how high a review is, without a reply.
+const REVIEW_ROW_HEIGHT = 100;
+const NO_REVIEW_ROWS: readonly ServiceReviewDataResponseModel[] = [];
+
+/**
+ * The column under the title: the rating section (for anyone but the owner), the chips, then
+ * the reviews as loaded, in a list that mounts only the rows near the screen: nothing before
+ * the first load, the empty view for none.
+ */
+function ReviewList({
+  viewModel,
+  shown,
+  viewerId,
+  firstName,
+}: SectionProps & { viewerId: string; firstName: string }) {
   const { colors } = usePalette();
   const response = useViewModel(viewModel, (vm) => vm.allServiceReviewResponse);
-  if (response === null) return null;
-  if (response.data.length === 0) return <EmptyViewError model={NO_REVIEWS} />;
-  const reply = (review: ServiceReviewDataResponseModel) =>
-    showReplyReviewBottomSheet(viewModel, shown.service.id, review, shown.owner, colors.bottomSheetColor);
+  const reply = useCallback(
+    (review: ServiceReviewDataResponseModel) =>
+      showReplyReviewBottomSheet(viewModel, shown.service.id, review, shown.owner, colors.bottomSheetColor),
+    [viewModel, shown, colors.bottomSheetColor],
+  );
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<ServiceReviewDataResponseModel>) => (
+      <ManageServicesReviewAdapter
+        review={item}
+        fullname={shown.owner.fullname}
+        speciality={shown.speciality ?? ''}
+        viewerId={viewerId}
+        ownerId={shown.service.ownerId}
+        onReply={reply}
+      />
+    ),
+    [shown, viewerId, reply],
+  );
+  const { getItemLayout, onHeaderLayout } = useRowsBelowHeader(REVIEW_ROW_HEIGHT, PADDING_TOP);
   return (
-    <View>
-      {response.data.map((review) => (
-        <ManageServicesReviewAdapter
-          key={review.id}
-          review={review}
-          fullname={shown.owner.fullname}
-          speciality={shown.speciality ?? ''}
-          viewerId={viewerId}
-          ownerId={shown.service.ownerId}
-          onReply={reply}
-        />
-      ))}
-    </View>
+    <FlatList
+      data={response?.data ?? NO_REVIEW_ROWS}
+      keyExtractor={keyOfId}
+      renderItem={renderItem}
+      getItemLayout={getItemLayout}
+      ListHeaderComponent={
+        <View onLayout={onHeaderLayout}>
+          {viewModel.isServiceOwner(shown.service) ? null : (
+            <RatingSection viewModel={viewModel} shown={shown} firstName={firstName} />
+          )}
+          <FilterChips viewModel={viewModel} />
+          <View style={[styles.divider, { backgroundColor: colors.dividerColor }]} />
+        </View>
+      }
+      ListEmptyComponent={response === null ? null : <EmptyViewError model={NO_REVIEWS} />}
+      {...LONG_LIST}
+      style={styles.page}
+      contentContainerStyle={styles.content}
+    />
   );
 }
 
@@ -240,7 +277,7 @@ const styles = StyleSheet.create({
   headRow: { paddingHorizontal: 16, paddingBottom: 20, paddingTop: 12 },
   back: { width: 36, height: 36, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 20, fontWeight: FontWeightUtils.Bold, marginTop: 16 },
-  content: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 32 },
+  content: { paddingHorizontal: 16, paddingTop: PADDING_TOP, paddingBottom: 32 },
   sectionTitle: { fontSize: 16, fontWeight: FontWeightUtils.LightBold },
   sectionText: { fontSize: 13, marginTop: 4 },
   stars: { flexDirection: 'row', marginTop: 10 },
