@@ -11,6 +11,7 @@ module.exports = defineConfig([
       'dist-size/*',
       'dist-demo/*',
       'dist-bench/*',
+      'dist-native/*',
       'web-build/*',
       'coverage/*',
       '.expo/*',

@@ -1,11 +1,13 @@
 /*
- * Exports the web build with the given environment into a folder, through a bundler cache of its
- * own. Metro's default cache is one folder per machine ($TMPDIR/metro-cache), and it keeps the
+ * Exports a build (web by default; android and ios for the phone bundles) with the given
+ * environment into a folder, through a bundler cache of its own. Metro's default cache is one folder per machine ($TMPDIR/metro-cache), and it keeps the
  * EXPO_PUBLIC_* values it inlined: two exports at once (the size check and the browser tests,
  * say) could bake in each other's settings even with --clear. A private TMPDIR gives this export
  * a cache no other export reads or writes; it is removed afterwards.
  *
- *   exportWeb({ outputDir, env })  ->  { seconds }   (throws with Expo's output on failure)
+ *   exportWeb({ outputDir, env })                  ->  { seconds }
+ *   exportBundle({ platform, outputDir, env })     ->  { seconds }
+ * (both throw with Expo's output on failure)
  */
 /* global __dirname */
 const { spawnSync } = require('node:child_process');
@@ -15,7 +17,7 @@ const path = require('node:path');
 
 const PROJECT_DIR = path.resolve(__dirname, '..');
 
-function exportWeb({ outputDir, env = process.env, projectDir = PROJECT_DIR }) {
+function exportBundle({ platform, outputDir, env = process.env, projectDir = PROJECT_DIR }) {
   const privateTmp = fs.mkdtempSync(path.join(os.tmpdir(), 'tonvo-export-'));
   const started = Date.now();
   try {
@@ -25,7 +27,7 @@ function exportWeb({ outputDir, env = process.env, projectDir = PROJECT_DIR }) {
         require.resolve('expo/bin/cli', { paths: [projectDir] }),
         'export',
         '--platform',
-        'web',
+        platform,
         '--clear',
         '--output-dir',
         outputDir,
@@ -39,7 +41,7 @@ function exportWeb({ outputDir, env = process.env, projectDir = PROJECT_DIR }) {
     );
     if (result.status !== 0) {
       const error = new Error(
-        `expo export failed (status ${result.status}):\n${result.stdout ?? ''}\n${result.stderr ?? ''}`,
+        `expo export --platform ${platform} failed (status ${result.status}):\n${result.stdout ?? ''}\n${result.stderr ?? ''}`,
       );
       throw error;
     }
@@ -49,4 +51,8 @@ function exportWeb({ outputDir, env = process.env, projectDir = PROJECT_DIR }) {
   }
 }
 
-module.exports = { exportWeb };
+function exportWeb(options) {
+  return exportBundle({ ...options, platform: 'web' });
+}
+
+module.exports = { exportBundle, exportWeb };
