@@ -68,7 +68,7 @@ const CACHE_FREE_FIRST_PAGES: readonly string[] = ['/onboarding', '/signin'];
 
 /**
  * Starts the app, each step finishing before the next: Firebase, the HTTP client, the
- * preference store, the cache database, the document store, the eight data singletons, the
+ * preference store, the cache database, the document store, the data singletons, the
  * view-model providers, and the first route.
  *
  * The database opens alongside the later steps, and only what reads the cache waits for it:

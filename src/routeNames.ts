@@ -1,6 +1,6 @@
 // Imports nothing: the browser tests' server reads the names too.
 
-/** The 43 route names, in the order the route table compares them. */
+/** Every route name, in the order the route table compares them. */
 export const ROUTE_NAMES = [
   '/onboarding',
   '/signin',

@@ -7,7 +7,7 @@ import { DocumentStoreHolder } from '@/data/firestore/documentStore/DocumentStor
 import { AppSharedPreferenceHelper } from '@/data/sharedPreference/AppSharedPreferenceHelper';
 import type { ServiceLocator } from '@/locator';
 
-/** Registers the eight data singletons, in order; each is made on its first lookup. */
+/** Registers the data singletons, in order; each is made on its first lookup. */
 export function registerServices(locator: ServiceLocator<AppServices>, made: AppServiceInstances): void {
   locator.registerLazySingleton('preferenceStore', () => made.preferenceStore);
   locator.registerLazySingleton('AppDatabase', () => made.AppDatabase);

@@ -1,5 +1,5 @@
 /**
- * The type names of the thirty app-wide view models, in the order of the providers above the
+ * The type names of the app-wide view models, in the order of the providers above the
  * root. The providers know the types by these names; each class comes with the code of the
  * screens that use it (viewModelRegistry.ts loads them).
  */

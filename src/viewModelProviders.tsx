@@ -37,7 +37,7 @@ export class ViewModelStore {
 
 const ViewModelStoreContext = createContext<ViewModelStore | null>(null);
 
-/** Provides the thirty view models to everything below it. */
+/** Provides the app-wide view models to everything below it. */
 export function ViewModelProviders({ store, children }: { store?: ViewModelStore; children: ReactNode }) {
   const [own] = useState(() => store ?? new ViewModelStore());
   return <ViewModelStoreContext.Provider value={own}>{children}</ViewModelStoreContext.Provider>;

@@ -64,13 +64,13 @@ const LOADERS: Record<ViewModelName, () => Promise<ViewModelClass>> = {
     import('@/features/dashboard/helpCenterPages').then((m) => m.HelpCenterViewModel),
 };
 
-/** The thirty app-wide view models, in provider order: each name with the loader of its class. */
+/** The app-wide view models, in provider order: each name with the loader of its class. */
 export const VIEW_MODEL_REGISTRY: readonly ViewModelRegistration[] = VIEW_MODEL_NAMES.map((name) => ({
   name,
   load: LOADERS[name],
 }));
 
-/** Every class of the thirty, in provider order (this loads every chunk that holds one). */
+/** Every app-wide view-model class, in provider order (this loads every chunk that holds one). */
 export function loadViewModelTypes(): Promise<ViewModelClass[]> {
   return Promise.all(VIEW_MODEL_REGISTRY.map((entry) => entry.load()));
 }

@@ -4,7 +4,7 @@ import { type Brightness, getThemeBrightness } from './ThemeBrightness';
 export type ArgbColor = number;
 
 /**
- * The palette: 25 named colour slots, each filled with its light or its dark value by the
+ * The palette: named colour slots, each filled with its light or its dark value by the
  * brightness of the theme in force when the palette is made. Make one where a colour is
  * needed and drop it; a later palette sees a later theme.
  */

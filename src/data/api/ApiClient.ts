@@ -49,7 +49,7 @@ export const API_CLIENT_RENAMES = {
 type Renames = typeof API_CLIENT_RENAMES;
 
 /**
- * The REST server's 59 operations: those of `ApiHelper`, four of them under the client's own
+ * The REST server's operations: those of `ApiHelper`, four of them under the client's own
  * names. Each returns a cold stream: nothing is sent until it is subscribed; it then emits the
  * reply (also one whose `success` is false) or one `ApiError`, and completes. Unsubscribing
  * drops the result; the request is not aborted.

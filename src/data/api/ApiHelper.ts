@@ -37,7 +37,7 @@ import type { Exact } from '../forwarding';
 import type { LocalFile } from './FilePartReader';
 
 /**
- * The REST service behind `DataManager`: the server's 59 operations, each a cold stream that
+ * The REST service behind `DataManager`: every operation of the server, each a cold stream that
  * emits one reply or one `ApiError` (see `ApiClient`, which serves them).
  */
 export interface ApiHelper {
