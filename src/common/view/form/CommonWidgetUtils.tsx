@@ -6,7 +6,7 @@ import type { PickerBottomSheetModel } from '@/common/model/screen/PickerBottomS
 import { DataUtils } from '@/utils/DataUtils';
 import type { PickedFile } from '@/utils/FileUtils';
 
-import { LabelledTextField } from './LabelledTextField';
+import { type FieldPresetName, LabelledTextField } from './LabelledTextField';
 import {
   CountryPickerField,
   DatePickerField,
@@ -24,6 +24,19 @@ import { CUSTOM_PICK, HIRE_TYPE_PICK, JOB_TYPE_PICK, ListPickerField } from './L
 import { type PasswordAutofill, PasswordTextField } from './PasswordTextField';
 import { PhoneNumberTextField } from './PhoneNumberTextField';
 import type { TextController } from './TextController';
+
+/** One row of the text-field table, with the caller's label and hint where the row has none. */
+function presetField(
+  preset: FieldPresetName,
+  model: BaseViewModel,
+  controller: TextController,
+  label?: string,
+  hint?: string,
+): ReactElement {
+  return (
+    <LabelledTextField viewModel={model} controller={controller} preset={preset} label={label} hint={hint} />
+  );
+}
 
 /**
  * The form-field factory, bound to the type of the screen's view model. It keeps no state, so
@@ -43,107 +56,36 @@ export class CommonWidgetUtils<T extends BaseViewModel> {
   }
 
   buildNameTextField(model: T, label: string, hint: string, controller: TextController): ReactElement {
-    return (
-      <LabelledTextField
-        viewModel={model}
-        controller={controller}
-        label={label}
-        hint={hint}
-        keyboard="text"
-        validation="nameValidation"
-      />
-    );
+    return presetField('name', model, controller, label, hint);
   }
 
   buildFullNameTextField(model: T, controller: TextController): ReactElement {
-    return (
-      <LabelledTextField
-        viewModel={model}
-        controller={controller}
-        label="Full Name"
-        hint="Enter your full name"
-        keyboard="personName"
-        validation="fullnameValidation"
-      />
-    );
+    return presetField('fullName', model, controller);
   }
 
   buildUserNameTextField(model: T, controller: TextController): ReactElement {
-    return (
-      <LabelledTextField
-        viewModel={model}
-        controller={controller}
-        label="Username"
-        hint="Enter your username"
-        keyboard="personName"
-        validation="usernameValidation"
-      />
-    );
+    return presetField('userName', model, controller);
   }
 
   buildEmailTextField(model: T, label: string, hint: string, controller: TextController): ReactElement {
-    return (
-      <LabelledTextField
-        viewModel={model}
-        controller={controller}
-        label={label}
-        hint={hint}
-        keyboard="email"
-        validation="emailValidation"
-      />
-    );
+    return presetField('email', model, controller, label, hint);
   }
 
+  /** The hint is the same whatever the label. */
   buildDescriptionTextField(model: T, label: string, controller: TextController): ReactElement {
-    return (
-      <LabelledTextField
-        viewModel={model}
-        controller={controller}
-        label={label}
-        hint="E.g. I am available for birthday surprices"
-        keyboard="text"
-        validation="descriptionValidation"
-      />
-    );
+    return presetField('description', model, controller, label);
   }
 
   buildBiographyTextField(model: T, controller: TextController): ReactElement {
-    return (
-      <LabelledTextField
-        viewModel={model}
-        controller={controller}
-        label="Tell us little about you"
-        hint="E.g. I’m an experienced music producer"
-        keyboard="text"
-        validation="bioValidation"
-      />
-    );
+    return presetField('biography', model, controller);
   }
 
   buildWebsiteLinkTextField(model: T, controller: TextController, label: string, hint: string): ReactElement {
-    return (
-      <LabelledTextField
-        viewModel={model}
-        controller={controller}
-        label={label}
-        hint={hint}
-        keyboard="url"
-        validation="websiteLinkValidation"
-      />
-    );
+    return presetField('websiteLink', model, controller, label, hint);
   }
 
   buildJobTitleTextField(model: T, controller: TextController): ReactElement {
-    return (
-      <LabelledTextField
-        viewModel={model}
-        controller={controller}
-        label="Your job title"
-        hint="E.g. Producer"
-        keyboard="personName"
-        validation="jobTitleValidation"
-      />
-    );
+    return presetField('jobTitle', model, controller);
   }
 
   // List pickers ------------------------------------------------------------------------------

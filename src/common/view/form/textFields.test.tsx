@@ -1,6 +1,8 @@
+import type { ReactElement } from 'react';
+
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { BaseViewModel } from '@/base/BaseViewModel';
+import { BaseViewModel, type ValidationKey } from '@/base/BaseViewModel';
 
 import { CommonWidgetUtils } from './CommonWidgetUtils';
 import { TextController } from './TextController';
@@ -101,5 +103,74 @@ describe('text fields', () => {
     expect(screen.getByLabelText('About the service').props.placeholder).toBe(
       'E.g. I am available for birthday surprices',
     );
+  });
+});
+
+describe('the field table', () => {
+  const c = new TextController();
+  type Case = {
+    build: (vm: BaseViewModel) => ReactElement;
+    label: string;
+    hint: string;
+    /** keyboardType, then autoComplete. */
+    keyboard: [string, string | undefined];
+    slot: ValidationKey;
+  };
+  const text: Case['keyboard'] = ['default', undefined];
+  const personName: Case['keyboard'] = ['default', 'name'];
+  const cases: Record<string, Case> = {
+    name: {
+      build: (vm) => widgets.buildNameTextField(vm, 'Title', 'E.g. Gig', c),
+      label: 'Title',
+      hint: 'E.g. Gig',
+      keyboard: text,
+      slot: 'nameValidation',
+    },
+    email: {
+      build: (vm) => widgets.buildEmailTextField(vm, 'Email', 'Enter your email', c),
+      label: 'Email',
+      hint: 'Enter your email',
+      keyboard: ['email-address', 'email'],
+      slot: 'emailValidation',
+    },
+    'website link': {
+      build: (vm) => widgets.buildWebsiteLinkTextField(vm, c, 'Website', 'https://'),
+      label: 'Website',
+      hint: 'https://',
+      keyboard: ['url', undefined],
+      slot: 'websiteLinkValidation',
+    },
+    description: {
+      build: (vm) => widgets.buildDescriptionTextField(vm, 'About', c),
+      label: 'About',
+      hint: 'E.g. I am available for birthday surprices',
+      keyboard: text,
+      slot: 'descriptionValidation',
+    },
+  };
+
+  test.each(Object.entries(cases))("%s: the caller's texts, the keyboard and the message slot", (_, row) => {
+    const vm = new BaseViewModel();
+    render(row.build(vm));
+    const input = screen.getByLabelText(row.label);
+    expect(screen.getByText(row.label)).toBeTruthy();
+    expect(input.props.placeholder).toBe(row.hint);
+    expect([input.props.keyboardType, input.props.autoComplete]).toEqual(row.keyboard);
+    act(() => {
+      vm[row.slot] = 'Wrong.';
+      vm.notifyListeners();
+    });
+    expect(screen.getByText('Wrong.')).toBeTruthy();
+  });
+
+  test.each([
+    ['buildFullNameTextField', 'Full Name', personName],
+    ['buildUserNameTextField', 'Username', personName],
+    ['buildBiographyTextField', 'Tell us little about you', text],
+    ['buildJobTitleTextField', 'Your job title', personName],
+  ] as const)('%s: the keyboard', (builder, label, keyboard) => {
+    render(widgets[builder](new BaseViewModel(), c));
+    const input = screen.getByLabelText(label);
+    expect([input.props.keyboardType, input.props.autoComplete]).toEqual(keyboard);
   });
 });

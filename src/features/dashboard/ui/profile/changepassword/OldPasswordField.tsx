@@ -1,7 +1,5 @@
-import { useLayoutEffect, useRef } from 'react';
-
 import { useViewModel } from '@/base/useViewModel';
-import { FieldFrame } from '@/common/view/form/FieldFrame';
+import { FieldFrame, useClearingRule } from '@/common/view/form/FieldFrame';
 import type { TextController } from '@/common/view/form/TextController';
 import { ThemedTextInput } from '@/common/view/form/ThemedTextInput';
 
@@ -21,10 +19,7 @@ export function OldPasswordField({
   controller: TextController;
 }) {
   const message = useViewModel(viewModel, selectMessage);
-  const shown = useRef(message);
-  useLayoutEffect(() => {
-    shown.current = message;
-  }, [message]);
+  const clearMessages = useClearingRule(viewModel, message);
   return (
     <FieldFrame label="Old password" message={message}>
       <ThemedTextInput
@@ -34,9 +29,7 @@ export function OldPasswordField({
         autoComplete="current-password"
         textContentType="password"
         accessibilityLabel="Old password"
-        onChanged={() => {
-          if (shown.current !== '') viewModel.resetNotifyListeners();
-        }}
+        onChanged={clearMessages}
       />
     </FieldFrame>
   );
