@@ -30,7 +30,7 @@ import { ExperienceViewModel } from '@/features/dashboard/ui/profile/experience/
 import { jobHireMessage, ProfileViewModel } from '@/features/dashboard/ui/profile/ProfileViewModel';
 import { ManageServicesViewModel } from '@/features/dashboard/ui/profile/services/ManageServicesViewModel';
 import { SettingsViewModel } from '@/features/dashboard/ui/profile/settings/SettingsViewModel';
-import { DataUtils, LOG_OUT_VIEW_MODEL_NAMES } from '@/utils/DataUtils';
+import { DataUtils } from '@/utils/DataUtils';
 import { ViewModelStore } from '@/viewModelProviders';
 
 import { VIEW_MODEL_NAMES } from './viewModelNames';
@@ -379,9 +379,10 @@ describe('resetDbDataNotifyListeners at log-out', () => {
 
 describe('the log-out list', () => {
   const leftOut = ['BaseViewModel', 'BlockedUserViewModel', 'HelpCenterViewModel'];
+  const listed = DataUtils.getDbDataProvider((name) => name);
 
   it('is the provider order without the base, blocked-member and help-center view models', () => {
-    expect([...LOG_OUT_VIEW_MODEL_NAMES]).toEqual(VIEW_MODEL_NAMES.filter((name) => !leftOut.includes(name)));
+    expect(listed).toEqual(VIEW_MODEL_NAMES.filter((name) => !leftOut.includes(name)));
   });
 
   it('resets each of the 27 once, in order; every reset also clears the failure', async () => {
@@ -395,10 +396,10 @@ describe('the log-out list', () => {
     for (const vm of DataUtils.getDbDataProvider((name) => byName.get(name)!))
       vm.resetDbDataNotifyListeners();
 
-    expect(order).toEqual([...LOG_OUT_VIEW_MODEL_NAMES]);
+    expect(order).toEqual(listed);
     expect(
       [...byName.values()].filter((vm) => vm.networkErrorModel === null).map((vm) => vm.viewModelName),
-    ).toEqual([...LOG_OUT_VIEW_MODEL_NAMES]);
+    ).toEqual(listed);
   });
 });
 

@@ -4,7 +4,7 @@ import { NotificationModel } from '@/common/model/cache/NotificationModel';
 import { MessageModel } from '@/common/model/chat/MessageModel';
 import { PickerBottomSheetModel } from '@/common/model/screen/PickerBottomSheetModel';
 
-import { DataUtils, LOG_OUT_VIEW_MODEL_NAMES, type NotificationTabPageProps } from './DataUtils';
+import { DataUtils, type NotificationTabPageProps } from './DataUtils';
 import { MessageType } from './MessageType';
 import { ReadStatusType } from './ReadStatusType';
 import { SettingType } from './SettingType';
@@ -264,12 +264,13 @@ describe('notification tabs', () => {
 
 describe('view models reset at log-out', () => {
   it('are the 27 providers in order, without BaseViewModel, BlockedUserViewModel and HelpCenterViewModel', () => {
-    expect(LOG_OUT_VIEW_MODEL_NAMES).toHaveLength(27);
-    expect(LOG_OUT_VIEW_MODEL_NAMES[0]).toBe('OnBoardingViewModel');
-    expect(LOG_OUT_VIEW_MODEL_NAMES.slice(-2)).toEqual(['JobDetailsViewModel', 'AllCategoryViewModel']);
-    expect(new Set(LOG_OUT_VIEW_MODEL_NAMES).size).toBe(27);
+    const names = DataUtils.getDbDataProvider((name) => name);
+    expect(names).toHaveLength(27);
+    expect(names[0]).toBe('OnBoardingViewModel');
+    expect(names.slice(-2)).toEqual(['JobDetailsViewModel', 'AllCategoryViewModel']);
+    expect(new Set(names).size).toBe(27);
     for (const left of ['BaseViewModel', 'BlockedUserViewModel', 'HelpCenterViewModel']) {
-      expect(LOG_OUT_VIEW_MODEL_NAMES).not.toContain(left);
+      expect(names).not.toContain(left);
     }
   });
 
@@ -279,8 +280,7 @@ describe('view models reset at log-out', () => {
       asked.push(name);
       return `instance of ${name}`;
     });
-    expect(asked).toEqual([...LOG_OUT_VIEW_MODEL_NAMES]);
-    expect(found).toEqual(LOG_OUT_VIEW_MODEL_NAMES.map((name) => `instance of ${name}`));
+    expect(found).toEqual(asked.map((name) => `instance of ${name}`));
     expect(found.slice(10, 17)).toEqual([
       'instance of InboxViewModel',
       'instance of ProfileViewModel',

@@ -40,7 +40,7 @@ export interface NotificationTabPages<ViewModel> {
  * The view models that log-out resets, by type name, in the order it resets them: the
  * app-wide providers without `BaseViewModel`, `BlockedUserViewModel` and `HelpCenterViewModel`.
  */
-export const LOG_OUT_VIEW_MODEL_NAMES = [
+const DB_DATA_PROVIDER_NAMES = [
   'OnBoardingViewModel',
   'SignInViewModel',
   'ForgotPasswordViewModel',
@@ -70,7 +70,7 @@ export const LOG_OUT_VIEW_MODEL_NAMES = [
   'AllCategoryViewModel',
 ] as const;
 
-export type LogOutViewModelName = (typeof LOG_OUT_VIEW_MODEL_NAMES)[number];
+export type LogOutViewModelName = (typeof DB_DATA_PROVIDER_NAMES)[number];
 
 const SAMPLE_ARTIST = 'Tolu Adeyemi';
 const SAMPLE_STUDIO = 'Lagos Groove Studio';
@@ -328,9 +328,9 @@ export class DataUtils {
 
   /**
    * The 27 view models that log-out resets, in order. `lookup` finds the app-wide instance of a
-   * type by its name (the caller holds the providers); every name is always registered.
+   * type by its name (the caller holds the providers, so this list knows names only).
    */
   static getDbDataProvider<ViewModel>(lookup: (name: LogOutViewModelName) => ViewModel): ViewModel[] {
-    return LOG_OUT_VIEW_MODEL_NAMES.map((name) => lookup(name));
+    return DB_DATA_PROVIDER_NAMES.map((name) => lookup(name));
   }
 }

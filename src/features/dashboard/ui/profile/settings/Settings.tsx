@@ -13,7 +13,7 @@ import { usePalette } from '@/usePalette';
 import { useViewModelStore } from '@/viewModelProviders';
 
 import { SettingsAdapter } from './SettingsAdapter';
-import { SettingsViewModel } from './SettingsViewModel';
+import { logOutViewModels, SettingsViewModel } from './SettingsViewModel';
 
 /** The rows that open a screen, by title, in the order they are compared. */
 const ROUTES_BY_TITLE: readonly (readonly [string, RouteName])[] = [
@@ -79,7 +79,10 @@ function SettingsBody({ viewModel }: { viewModel: SettingsViewModel }) {
           />
         ))}
         <View style={styles.beforeButton} />
-        <FullWidthButton title="Log out" onPress={() => void viewModel.logOut(store.made())} />
+        <FullWidthButton
+          title="Log out"
+          onPress={() => void viewModel.logOut(logOutViewModels(store.made()))}
+        />
       </ScrollView>
     </View>
   );

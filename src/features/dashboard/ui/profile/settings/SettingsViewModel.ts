@@ -22,6 +22,22 @@ export const SETTINGS_CACHE_KEY = 'settings';
 /** The value of the "App Version" row when the platform does not say. */
 export const UNKNOWN_VERSION = 'Unknown';
 
+/** Reset after the fixed list, so that log-out leaves nothing of the member in them either. */
+const RESET_AFTER_THE_LIST = ['BlockedUserViewModel', 'HelpCenterViewModel'] as const;
+
+/**
+ * The view models log-out resets, of those in `made` (the app-wide ones made so far), in the
+ * order it resets them: `DataUtils.getDbDataProvider`'s list, then the blocked-member and
+ * help-center view models. One not made yet holds nothing of the member and is skipped.
+ */
+export function logOutViewModels(made: readonly BaseViewModel[]): BaseViewModel[] {
+  const byName = new Map(made.map((viewModel) => [viewModel.viewModelName, viewModel]));
+  return [
+    ...DataUtils.getDbDataProvider((name) => byName.get(name)),
+    ...RESET_AFTER_THE_LIST.map((name) => byName.get(name)),
+  ].filter((viewModel) => viewModel !== undefined);
+}
+
 /** The settings screen and log-out. */
 export class SettingsViewModel extends BaseViewModel {
   static override readonly viewModelName: string = 'SettingsViewModel';
@@ -83,8 +99,8 @@ export class SettingsViewModel extends BaseViewModel {
    * 2. their session ends: requests on their way are aborted and their outcome dropped;
    * 3. the stored member and token go and the login flag turns false, then the response cache
    *    is cleared (the cache watches are told, and show nothing);
-   * 4. every view model forgets them (`viewModels`: all the app-wide ones made so far), which
-   *    also ends the chat watches;
+   * 4. every view model forgets them (`viewModels`, in order: `logOutViewModels` of the
+   *    app-wide ones made so far), which also ends the chat watches;
    * 5. the chat store sends its queued writes (the presence; at most about 3 s), ends, and
    *    deletes its copy on the device;
    * 6. Firebase Authentication and the Google account are signed out (`accounts`);

@@ -24,7 +24,7 @@ import { ViewModelStore } from '@/viewModelProviders';
 import { loadViewModelTypes } from '@/viewModelRegistry';
 
 import { BlockedUserViewModel } from '../blockeduser/BlockedUserViewModel';
-import { SettingsViewModel } from './SettingsViewModel';
+import { logOutViewModels, SettingsViewModel } from './SettingsViewModel';
 
 const HELD = Object.freeze({ held: 'the previous member' });
 
@@ -338,6 +338,40 @@ test('every view model, the blocked-member and help-center ones too, holds nothi
   const left = Object.fromEntries(all.map((vm) => [vm.viewModelName, memberStateOf(vm)]));
   expect(left).toEqual(untouched);
   expect(Object.keys(MEMBER_STATE).every((name) => name in left)).toBe(true);
+});
+
+test('the view models the member touched forget them: the fixed list in order, then the blocked-member and help-center ones; no other is made', async () => {
+  signedInDevice({ setInboxStatus: () => of(undefined) });
+  const store = new ViewModelStore();
+  const touched = new Set([
+    'HelpCenterViewModel',
+    'BlockedUserViewModel',
+    'ExperienceViewModel',
+    'InboxViewModel',
+    'SettingsViewModel',
+    'HomeViewModel',
+  ]);
+  const types = (await loadViewModelTypes()).filter((type) => touched.has(type.viewModelName));
+  const made = types.map((type) => store.get(type));
+  const untouched = Object.fromEntries(made.map((vm) => [vm.viewModelName, memberStateOf(vm)]));
+  const resets = new Set<string>();
+  for (const vm of made) {
+    fillWithMember(vm);
+    vm.addListener(() => resets.add(vm.viewModelName));
+  }
+
+  await store.get(SettingsViewModel).logOut(logOutViewModels(store.made()), push(), accounts());
+
+  expect(Object.fromEntries(made.map((vm) => [vm.viewModelName, memberStateOf(vm)]))).toEqual(untouched);
+  expect([...resets]).toEqual([
+    'HomeViewModel',
+    'InboxViewModel',
+    'SettingsViewModel',
+    'ExperienceViewModel',
+    'BlockedUserViewModel',
+    'HelpCenterViewModel',
+  ]);
+  expect(store.made()).toHaveLength(touched.size);
 });
 
 test("the open conversation's chat watches end at log-out", async () => {
