@@ -24,12 +24,6 @@ import { ViewModelProviders } from '@/viewModelProviders';
 import { fakeDataManager } from '../../../../test/support/fakeDataManager';
 import { setConnection } from '../../../../test/support/netInfo';
 
-jest.mock('react-native-webview', () => {
-  const { createElement } = require('react');
-  const { View: NativeView } = require('react-native');
-  return { WebView: (props: object) => createElement(NativeView, props) };
-});
-
 // The body in a stand-in of the profile screens, on the three profile routes.
 const PROFILE_ROUTES = new Set<string>([
   '/communityprofile',

@@ -29,12 +29,6 @@ import {
 } from './homeTestFixtures';
 import { setDevicePushTokenSource } from './pushtoken/devicePushTokenSources';
 
-jest.mock('react-native-webview', () => {
-  const { createElement } = require('react');
-  const { View: NativeView } = require('react-native');
-  return { WebView: (props: object) => createElement(NativeView, props) };
-});
-
 const member = (fields: Record<string, unknown> = {}) =>
   UserDataModel.fromJson({ ...userJson(0), ...fields });
 

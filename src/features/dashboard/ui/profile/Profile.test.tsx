@@ -20,12 +20,6 @@ import { ViewModelProviders, ViewModelStore } from '@/viewModelProviders';
 import { connectivityEvents } from '../../../../../test/support/connectivityEvents';
 import { fakeDataManager } from '../../../../../test/support/fakeDataManager';
 
-jest.mock('react-native-webview', () => {
-  const { createElement } = require('react');
-  const { View: NativeView } = require('react-native');
-  return { WebView: (props: object) => createElement(NativeView, props) };
-});
-
 /** Every route the app opened, with its argument. */
 let opened: RouteSettings[];
 const original = Routes.generateRoute;

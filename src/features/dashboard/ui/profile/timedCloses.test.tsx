@@ -23,12 +23,6 @@ import { ViewModelProviders, ViewModelStore } from '@/viewModelProviders';
 import { connectivityEvents } from '../../../../../test/support/connectivityEvents';
 import { fakeDataManager } from '../../../../../test/support/fakeDataManager';
 
-jest.mock('react-native-webview', () => {
-  const { createElement } = require('react');
-  const { View: NativeView } = require('react-native');
-  return { WebView: (props: object) => createElement(NativeView, props) };
-});
-
 // The four forms that close themselves 5 s after a success: the experience and service forms
 // (pages) and the review and reply sheets of a service's details.
 

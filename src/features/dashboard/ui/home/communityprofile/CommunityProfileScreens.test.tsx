@@ -21,12 +21,6 @@ import { fakeDataManager } from '../../../../../../test/support/fakeDataManager'
 import { setConnection } from '../../../../../../test/support/netInfo';
 import { CommunityProfileViewModel } from './CommunityProfileViewModel';
 
-jest.mock('react-native-webview', () => {
-  const { createElement } = require('react');
-  const { View: NativeView } = require('react-native');
-  return { WebView: (props: object) => createElement(NativeView, props) };
-});
-
 const ok = (data: unknown) => ({ success: true, message: 'Done', data });
 const SIGNED_IN = UserDataModel.fromJson(userJson(0));
 

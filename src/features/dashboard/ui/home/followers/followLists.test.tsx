@@ -21,12 +21,6 @@ import { fakeDataManager } from '../../../../../../test/support/fakeDataManager'
 import { setConnection } from '../../../../../../test/support/netInfo';
 import { FollowersViewModel } from './FollowersViewModel';
 
-jest.mock('react-native-webview', () => {
-  const { createElement } = require('react');
-  const { View: NativeView } = require('react-native');
-  return { WebView: (props: object) => createElement(NativeView, props) };
-});
-
 const SIGNED_IN = UserDataModel.fromJson(userJson(0));
 const ok = (data: unknown) => ({ success: true, message: 'Done', data });
 

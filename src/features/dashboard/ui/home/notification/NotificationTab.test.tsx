@@ -18,12 +18,6 @@ import { setConnection } from '../../../../../../test/support/netInfo';
 import { MemoryCache, notificationsReply } from '../homeTestFixtures';
 import { notificationTime } from './notificationTime';
 
-jest.mock('react-native-webview', () => {
-  const { createElement } = require('react');
-  const { View: NativeView } = require('react-native');
-  return { WebView: (props: object) => createElement(NativeView, props) };
-});
-
 const NOW = new Date('2024-03-10T12:00:00Z');
 const palette = new ColorUtils('dark');
 

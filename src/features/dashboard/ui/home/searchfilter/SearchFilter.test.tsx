@@ -18,12 +18,6 @@ import { setConnection } from '../../../../../../test/support/netInfo';
 import { homeRowText, MemoryCache } from '../homeTestFixtures';
 import { setDevicePushTokenSource } from '../pushtoken/devicePushTokenSources';
 
-jest.mock('react-native-webview', () => {
-  const { createElement } = require('react');
-  const { View: NativeView } = require('react-native');
-  return { WebView: (props: object) => createElement(NativeView, props) };
-});
-
 const searched: string[] = [];
 beforeEach(() => {
   jest.useFakeTimers();

@@ -15,12 +15,6 @@ import { ViewModelProviders, ViewModelStore } from '@/viewModelProviders';
 import { connectivityEvents } from '../../../../../../test/support/connectivityEvents';
 import { fakeDataManager } from '../../../../../../test/support/fakeDataManager';
 
-jest.mock('react-native-webview', () => {
-  const { createElement } = require('react');
-  const { View: NativeView } = require('react-native');
-  return { WebView: (props: object) => createElement(NativeView, props) };
-});
-
 // service-5 belongs to user-5.
 const SERVICE = ServiceDataResponseModel.fromJson(serviceJson(5));
 
