@@ -21,8 +21,8 @@ import { AppConstants } from '@/utils/AppConstants';
 import { DisplayUtils } from '@/utils/DisplayUtils';
 import { ViewModelProviders } from '@/viewModelProviders';
 
-import { fakeDataManager } from '../../../../test/support/fakeDataManager';
-import { setConnection } from '../../../../test/support/netInfo';
+import { fakeDataManager } from '@test/fakeDataManager';
+import { setConnection } from '@test/netInfo';
 
 // The body in a stand-in of the profile screens, on the three profile routes.
 const PROFILE_ROUTES = new Set<string>([

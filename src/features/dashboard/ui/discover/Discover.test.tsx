@@ -9,9 +9,9 @@ import type { SearchEventResponseModel } from '@/common/model/response/SearchEve
 import type { DataManager } from '@/data/DataManager';
 import { ViewModelProviders, ViewModelStore } from '@/viewModelProviders';
 
-import { fakeDataManager } from '../../../../../test/support/fakeDataManager';
-import { layOutList } from '../../../../../test/support/listLayout';
-import { setConnection } from '../../../../../test/support/netInfo';
+import { fakeDataManager } from '@test/fakeDataManager';
+import { layOutList } from '@test/listLayout';
+import { setConnection } from '@test/netInfo';
 import { Discover } from './Discover';
 import { discoverNavigation } from './discoverNavigation';
 import { discoverRowText, eventSearchReply, listOperations, MemoryCache } from './discoverTestFixtures';

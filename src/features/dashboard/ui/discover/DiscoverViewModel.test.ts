@@ -13,9 +13,9 @@ import { DisplayUtils } from '@/utils/DisplayUtils';
 
 import { FIRST_DRAW_WAIT_MS } from '@/base/FirstDrawWait';
 
-import { fakeDataManager } from '../../../../../test/support/fakeDataManager';
-import { setConnection } from '../../../../../test/support/netInfo';
-import { slowReadBack } from '../../../../../test/support/slowReadBack';
+import { fakeDataManager } from '@test/fakeDataManager';
+import { setConnection } from '@test/netInfo';
+import { slowReadBack } from '@test/slowReadBack';
 import {
   discoverRowText,
   eventSearchReply,

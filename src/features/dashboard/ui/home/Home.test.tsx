@@ -14,11 +14,11 @@ import { Routes } from '@/routes';
 import { DisplayUtils } from '@/utils/DisplayUtils';
 import { ViewModelProviders, ViewModelStore } from '@/viewModelProviders';
 
-import { FakeDevicePushTokenSource } from '../../../../../test/support/FakeDevicePushTokenSource';
-import { fakeDataManager } from '../../../../../test/support/fakeDataManager';
-import { cellBox } from '../../../../../test/support/gridCells';
-import { layOutList } from '../../../../../test/support/listLayout';
-import { setConnection } from '../../../../../test/support/netInfo';
+import { FakeDevicePushTokenSource } from '@test/FakeDevicePushTokenSource';
+import { fakeDataManager } from '@test/fakeDataManager';
+import { cellBox } from '@test/gridCells';
+import { layOutList } from '@test/listLayout';
+import { setConnection } from '@test/netInfo';
 import {
   categoriesReply,
   homeRowText,

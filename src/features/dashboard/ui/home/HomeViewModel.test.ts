@@ -12,10 +12,10 @@ import type { DataManager } from '@/data/DataManager';
 import { DisplayUtils } from '@/utils/DisplayUtils';
 import { UNSTABLE_CONNECTION_MESSAGE } from '@/utils/NetworkErrorUtils';
 
-import { FakeDevicePushTokenSource } from '../../../../../test/support/FakeDevicePushTokenSource';
-import { fakeDataManager, recordedReply } from '../../../../../test/support/fakeDataManager';
-import { setConnection } from '../../../../../test/support/netInfo';
-import { slowReadBack } from '../../../../../test/support/slowReadBack';
+import { FakeDevicePushTokenSource } from '@test/FakeDevicePushTokenSource';
+import { fakeDataManager, recordedReply } from '@test/fakeDataManager';
+import { setConnection } from '@test/netInfo';
+import { slowReadBack } from '@test/slowReadBack';
 import { HOME_DB_WAIT_MS, HomeViewModel } from './HomeViewModel';
 import {
   categoriesReply,

@@ -14,13 +14,9 @@ import { FollowingResponseModel } from '@/common/model/response/FollowingRespons
 import { FollowStatusResponseModel } from '@/common/model/response/FollowStatusResponseModel';
 import type { DataManager } from '@/data/DataManager';
 
-import { fakeDataManager } from '../../../../../test/support/fakeDataManager';
-import { setConnection } from '../../../../../test/support/netInfo';
-import {
-  blockStatusFixture,
-  communityProfileFixture,
-  followStatusFixture,
-} from '../../../../../test/support/replyFixtures';
+import { fakeDataManager } from '@test/fakeDataManager';
+import { setConnection } from '@test/netInfo';
+import { blockStatusFixture, communityProfileFixture, followStatusFixture } from '@test/replyFixtures';
 import { AllCategoryViewModel } from './category/AllCategoryViewModel';
 import { CategoryDetailsViewModel } from './category/CategoryDetailsViewModel';
 import { CommunityProfileViewModel } from './communityprofile/CommunityProfileViewModel';

@@ -17,8 +17,8 @@ import { goBack, navigateByName, type RouteSettings } from '@/navigation';
 import { Routes } from '@/routes';
 import { ViewModelProviders, ViewModelStore } from '@/viewModelProviders';
 
-import { connectivityEvents } from '../../../../../test/support/connectivityEvents';
-import { fakeDataManager } from '../../../../../test/support/fakeDataManager';
+import { connectivityEvents } from '@test/connectivityEvents';
+import { fakeDataManager } from '@test/fakeDataManager';
 
 /** Every route the app opened, with its argument. */
 let opened: RouteSettings[];

@@ -16,8 +16,8 @@ import { ApiTransportError } from '@/data/api/ApiError';
 import type { DataManager } from '@/data/DataManager';
 import { DisplayUtils } from '@/utils/DisplayUtils';
 
-import { fakeDataManager } from '../../../../../test/support/fakeDataManager';
-import { setConnection } from '../../../../../test/support/netInfo';
+import { fakeDataManager } from '@test/fakeDataManager';
+import { setConnection } from '@test/netInfo';
 import { ProfileViewModel } from './ProfileViewModel';
 import { ManageServicesViewModel } from './services/ManageServicesViewModel';
 

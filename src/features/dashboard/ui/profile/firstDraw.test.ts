@@ -10,10 +10,10 @@ import { ExperienceResponseModel } from '@/common/model/response/ExperienceRespo
 import { ServiceResponseModel } from '@/common/model/response/ServiceResponseModel';
 import type { DataManager } from '@/data/DataManager';
 
-import { fakeDataManager } from '../../../../../test/support/fakeDataManager';
-import { MemoryResponseCache } from '../../../../../test/support/MemoryResponseCache';
-import { setConnection } from '../../../../../test/support/netInfo';
-import { slowReadBack } from '../../../../../test/support/slowReadBack';
+import { fakeDataManager } from '@test/fakeDataManager';
+import { MemoryResponseCache } from '@test/MemoryResponseCache';
+import { setConnection } from '@test/netInfo';
+import { slowReadBack } from '@test/slowReadBack';
 import { BlockedUserViewModel } from './blockeduser/BlockedUserViewModel';
 import { ExperienceViewModel } from './experience/ExperienceViewModel';
 import { ManageServicesViewModel } from './services/ManageServicesViewModel';

@@ -20,8 +20,8 @@ import { DisplayUtils } from '@/utils/DisplayUtils';
 import { FileUtils } from '@/utils/FileUtils';
 import { ViewModelProviders, ViewModelStore } from '@/viewModelProviders';
 
-import { connectivityEvents } from '../../../../../test/support/connectivityEvents';
-import { fakeDataManager } from '../../../../../test/support/fakeDataManager';
+import { connectivityEvents } from '@test/connectivityEvents';
+import { fakeDataManager } from '@test/fakeDataManager';
 
 // The four forms that close themselves 5 s after a success: the experience and service forms
 // (pages) and the review and reply sheets of a service's details.

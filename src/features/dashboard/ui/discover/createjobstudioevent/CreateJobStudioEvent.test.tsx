@@ -13,8 +13,8 @@ import { DisplayUtils } from '@/utils/DisplayUtils';
 import { FileUtils, type PickedFile, platformFilePicker } from '@/utils/FileUtils';
 import { ViewModelProviders } from '@/viewModelProviders';
 
-import { fakeDataManager } from '../../../../../../test/support/fakeDataManager';
-import { setConnection } from '../../../../../../test/support/netInfo';
+import { fakeDataManager } from '@test/fakeDataManager';
+import { setConnection } from '@test/netInfo';
 import { listOperations, MemoryCache } from '../discoverTestFixtures';
 
 const STUDIO_PHOTO = { path: 'file:///picker/studio.jpg' };

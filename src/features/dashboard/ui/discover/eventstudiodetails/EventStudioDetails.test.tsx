@@ -12,7 +12,7 @@ import { AppConstants } from '@/utils/AppConstants';
 import { DisplayUtils } from '@/utils/DisplayUtils';
 import { ViewModelProviders } from '@/viewModelProviders';
 
-import { fakeDataManager } from '../../../../../../test/support/fakeDataManager';
+import { fakeDataManager } from '@test/fakeDataManager';
 import { UNUSABLE_EVENT_LINK_MESSAGE } from './EventStudioDetailsViewModel';
 import { registrationAddress } from './registrationAddress';
 

@@ -14,8 +14,8 @@ import { AppConstants } from '@/utils/AppConstants';
 import { DisplayUtils } from '@/utils/DisplayUtils';
 import { ViewModelProviders } from '@/viewModelProviders';
 
-import { fakeDataManager } from '../../../../../../test/support/fakeDataManager';
-import { setConnection } from '../../../../../../test/support/netInfo';
+import { fakeDataManager } from '@test/fakeDataManager';
+import { setConnection } from '@test/netInfo';
 
 const MEMBER = UserDataModel.fromJson(userJson(3));
 const envelope = (success: boolean, message: string) => ApiResponseModel.fromJson({ success, message });

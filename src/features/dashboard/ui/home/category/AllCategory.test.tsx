@@ -12,9 +12,9 @@ import { Routes } from '@/routes';
 import { DisplayUtils } from '@/utils/DisplayUtils';
 import { ViewModelProviders, ViewModelStore } from '@/viewModelProviders';
 
-import { connectivityEvents } from '../../../../../../test/support/connectivityEvents';
-import { fakeDataManager } from '../../../../../../test/support/fakeDataManager';
-import { slowReadBack } from '../../../../../../test/support/slowReadBack';
+import { connectivityEvents } from '@test/connectivityEvents';
+import { fakeDataManager } from '@test/fakeDataManager';
+import { slowReadBack } from '@test/slowReadBack';
 import { AllCategoryViewModel } from './AllCategoryViewModel';
 
 const ok = (data: unknown) => ({ success: true, message: 'Done', data });

@@ -13,8 +13,8 @@ import { Routes } from '@/routes';
 import { DisplayUtils } from '@/utils/DisplayUtils';
 import { ViewModelProviders, ViewModelStore } from '@/viewModelProviders';
 
-import { connectivityEvents } from '../../../../../../test/support/connectivityEvents';
-import { fakeDataManager } from '../../../../../../test/support/fakeDataManager';
+import { connectivityEvents } from '@test/connectivityEvents';
+import { fakeDataManager } from '@test/fakeDataManager';
 import { specialityOf } from './CategoryDetails';
 
 const SIGNED_IN = UserDataModel.fromJson(userJson(0));

@@ -17,8 +17,8 @@ import { goBack, navigateByName } from '@/navigation';
 import { DisplayUtils } from '@/utils/DisplayUtils';
 import { ViewModelProviders, ViewModelStore } from '@/viewModelProviders';
 
-import { fakeDataManager } from '../../../../../../test/support/fakeDataManager';
-import { setConnection } from '../../../../../../test/support/netInfo';
+import { fakeDataManager } from '@test/fakeDataManager';
+import { setConnection } from '@test/netInfo';
 import { CommunityProfileViewModel } from './CommunityProfileViewModel';
 
 const ok = (data: unknown) => ({ success: true, message: 'Done', data });

@@ -16,9 +16,9 @@ import { Routes } from '@/routes';
 import { DisplayUtils } from '@/utils/DisplayUtils';
 import { ViewModelProviders, ViewModelStore } from '@/viewModelProviders';
 
-import { connectivityEvents } from '../../../../../../test/support/connectivityEvents';
-import { fakeDataManager } from '../../../../../../test/support/fakeDataManager';
-import { setConnection } from '../../../../../../test/support/netInfo';
+import { connectivityEvents } from '@test/connectivityEvents';
+import { fakeDataManager } from '@test/fakeDataManager';
+import { setConnection } from '@test/netInfo';
 import { FollowersViewModel } from './FollowersViewModel';
 
 const SIGNED_IN = UserDataModel.fromJson(userJson(0));

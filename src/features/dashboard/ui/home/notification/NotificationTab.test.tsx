@@ -13,8 +13,8 @@ import { navigateByName } from '@/navigation';
 import { ColorUtils, colorToHex } from '@/utils/ColorUtils';
 import { ViewModelProviders, ViewModelStore } from '@/viewModelProviders';
 
-import { fakeDataManager } from '../../../../../../test/support/fakeDataManager';
-import { setConnection } from '../../../../../../test/support/netInfo';
+import { fakeDataManager } from '@test/fakeDataManager';
+import { setConnection } from '@test/netInfo';
 import { MemoryCache, notificationsReply } from '../homeTestFixtures';
 import { notificationTime } from './notificationTime';
 

@@ -8,9 +8,9 @@ import { ApiBadResponseError } from '@/data/api/ApiError';
 import type { DataManager } from '@/data/DataManager';
 import { DisplayUtils } from '@/utils/DisplayUtils';
 
-import { fakeDataManager } from '../../../../../../test/support/fakeDataManager';
-import { setConnection } from '../../../../../../test/support/netInfo';
-import { slowReadBack } from '../../../../../../test/support/slowReadBack';
+import { fakeDataManager } from '@test/fakeDataManager';
+import { setConnection } from '@test/netInfo';
+import { slowReadBack } from '@test/slowReadBack';
 import { MemoryCache, notificationsReply, someNotifications } from '../homeTestFixtures';
 import { NotificationViewModel } from './NotificationViewModel';
 

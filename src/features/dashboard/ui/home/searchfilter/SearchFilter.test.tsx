@@ -12,9 +12,9 @@ import { MyApp } from '@/MyApp';
 import { goBack } from '@/navigation';
 import { ViewModelProviders, ViewModelStore } from '@/viewModelProviders';
 
-import { FakeDevicePushTokenSource } from '../../../../../../test/support/FakeDevicePushTokenSource';
-import { fakeDataManager } from '../../../../../../test/support/fakeDataManager';
-import { setConnection } from '../../../../../../test/support/netInfo';
+import { FakeDevicePushTokenSource } from '@test/FakeDevicePushTokenSource';
+import { fakeDataManager } from '@test/fakeDataManager';
+import { setConnection } from '@test/netInfo';
 import { homeRowText, MemoryCache } from '../homeTestFixtures';
 import { setDevicePushTokenSource } from '../pushtoken/devicePushTokenSources';
 

@@ -9,8 +9,8 @@ import { ApiBadResponseError } from '@/data/api/ApiError';
 import { MemoryCache } from '@/features/dashboard/ui/discover/discoverTestFixtures';
 import { DisplayUtils } from '@/utils/DisplayUtils';
 
-import { fakeDataManager } from '../../../../../../test/support/fakeDataManager';
-import { setConnection } from '../../../../../../test/support/netInfo';
+import { fakeDataManager } from '@test/fakeDataManager';
+import { setConnection } from '@test/netInfo';
 import { ExperienceViewModel } from './ExperienceViewModel';
 
 const ok = (data: unknown, message = 'Done') => ({ success: true, message, data });

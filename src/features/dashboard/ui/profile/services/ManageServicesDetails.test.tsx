@@ -12,8 +12,8 @@ import { MyApp } from '@/MyApp';
 import { navigateByName } from '@/navigation';
 import { ViewModelProviders, ViewModelStore } from '@/viewModelProviders';
 
-import { connectivityEvents } from '../../../../../../test/support/connectivityEvents';
-import { fakeDataManager } from '../../../../../../test/support/fakeDataManager';
+import { connectivityEvents } from '@test/connectivityEvents';
+import { fakeDataManager } from '@test/fakeDataManager';
 
 // service-5 belongs to user-5.
 const SERVICE = ServiceDataResponseModel.fromJson(serviceJson(5));

@@ -14,8 +14,8 @@ import type { DataManager } from '@/data/DataManager';
 import { MemoryCache } from '@/features/dashboard/ui/discover/discoverTestFixtures';
 import { DisplayUtils } from '@/utils/DisplayUtils';
 
-import { fakeDataManager } from '../../../../../../test/support/fakeDataManager';
-import { setConnection } from '../../../../../../test/support/netInfo';
+import { fakeDataManager } from '@test/fakeDataManager';
+import { setConnection } from '@test/netInfo';
 import { composeServicePrice, ManageServicesViewModel } from './ManageServicesViewModel';
 
 const ok = (data: unknown, message = 'Done') => ({ success: true, message, data });
