@@ -2,7 +2,7 @@ import NetInfo from '@react-native-community/netinfo';
 import { Observable, of, Subject, throwError } from 'rxjs';
 
 import { ApiNetworkCacheTableModel } from '@/common/model/cache/ApiNetworkCacheTableModel';
-import { eventJson, jobJson, studioJson } from '@/common/model/listing/testFixtures';
+import { eventJson, jobJson, studioJson } from '@/common/model/listing/listing.fixtures';
 import { ActiveJobResponseModel } from '@/common/model/response/ActiveJobResponseModel';
 import { EventResponseModel } from '@/common/model/response/EventResponseModel';
 import type { SearchJobResponseModel } from '@/common/model/response/SearchJobResponseModel';
@@ -24,7 +24,7 @@ import {
   MemoryCache,
   ok,
   studioSearchReply,
-} from './discoverTestFixtures';
+} from './discover.fixtures';
 import { DiscoverViewModel } from './DiscoverViewModel';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

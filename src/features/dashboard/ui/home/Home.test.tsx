@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { AppState, RefreshControl } from 'react-native';
 import { Observable, of, Subject, throwError } from 'rxjs';
 
-import { categoryJson, searchUserJson } from '@/common/model/community/testFixtures';
+import { categoryJson, searchUserJson } from '@/common/model/community/community.fixtures';
 import { UserDataModel } from '@/common/model/member/UserDataModel';
-import { userJson } from '@/common/model/member/profileTestFixtures';
+import { userJson } from '@/common/model/member/profile.fixtures';
 import type { ApiResponseModel } from '@/common/model/response/ApiResponseModel';
 import { SearchUserResponseModel } from '@/common/model/response/SearchUserResponseModel';
 import type { DataManager } from '@/data/DataManager';
@@ -26,7 +26,7 @@ import {
   membersReply,
   notificationsReply,
   someNotifications,
-} from './homeTestFixtures';
+} from './home.fixtures';
 import { setDevicePushTokenSource } from './pushtoken/devicePushTokenSources';
 
 const member = (fields: Record<string, unknown> = {}) =>

@@ -2,7 +2,7 @@ import { of } from 'rxjs';
 
 import type { BaseViewModel } from '@/base/BaseViewModel';
 import { ApiNetworkCacheTableModel } from '@/common/model/cache/ApiNetworkCacheTableModel';
-import { categoryJson, followersJson, followingJson } from '@/common/model/community/testFixtures';
+import { categoryJson, followersJson, followingJson } from '@/common/model/community/community.fixtures';
 import { BlockStatusResponseModel } from '@/common/model/response/BlockStatusResponseModel';
 import { CategoriesResponseModel } from '@/common/model/response/CategoriesResponseModel';
 import { CategorySearchResponseModel } from '@/common/model/response/CategorySearchResponseModel';

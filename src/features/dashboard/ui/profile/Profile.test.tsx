@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { BackHandler } from 'react-native';
 import { NEVER, of, Subject, throwError } from 'rxjs';
 
-import { jobJson } from '@/common/model/listing/testFixtures';
-import { storedUserJson } from '@/common/model/member/profileTestFixtures';
+import { jobJson } from '@/common/model/listing/listing.fixtures';
+import { storedUserJson } from '@/common/model/member/profile.fixtures';
 import { UserDataModel } from '@/common/model/member/UserDataModel';
-import { jobApplicantJson } from '@/common/model/notification/testFixtures';
+import { jobApplicantJson } from '@/common/model/notification/notification.fixtures';
 import { ApiResponseModel } from '@/common/model/response/ApiResponseModel';
 import { JobApplicantResponseModel } from '@/common/model/response/JobApplicantResponseModel';
 import { sheetCenter } from '@/common/view/sheet/sheetCenter';

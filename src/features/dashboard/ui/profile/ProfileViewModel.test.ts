@@ -1,10 +1,10 @@
 import { lastValueFrom, type Observable, of, Subject, throwError } from 'rxjs';
 
-import { jobJson } from '@/common/model/listing/testFixtures';
+import { jobJson } from '@/common/model/listing/listing.fixtures';
 import { JobDataResponseModel } from '@/common/model/listing/JobDataResponseModel';
-import { storedUserJson, userJson } from '@/common/model/member/profileTestFixtures';
+import { storedUserJson, userJson } from '@/common/model/member/profile.fixtures';
 import { UserDataModel } from '@/common/model/member/UserDataModel';
-import { jobApplicantJson } from '@/common/model/notification/testFixtures';
+import { jobApplicantJson } from '@/common/model/notification/notification.fixtures';
 import { ApiResponseModel } from '@/common/model/response/ApiResponseModel';
 import { AppliedJobResponseModel } from '@/common/model/response/AppliedJobResponseModel';
 import { CreatedJobResponseModel } from '@/common/model/response/CreatedJobResponseModel';

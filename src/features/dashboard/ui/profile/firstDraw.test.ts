@@ -2,8 +2,8 @@ import { of } from 'rxjs';
 
 import type { BaseViewModel } from '@/base/BaseViewModel';
 import { FIRST_DRAW_WAIT_MS } from '@/base/FirstDrawWait';
-import { storedUserJson } from '@/common/model/member/profileTestFixtures';
-import { experienceJson, serviceJson } from '@/common/model/member/testFixtures';
+import { storedUserJson } from '@/common/model/member/profile.fixtures';
+import { experienceJson, serviceJson } from '@/common/model/member/member.fixtures';
 import { UserDataModel } from '@/common/model/member/UserDataModel';
 import { BlockedUserResponseModel } from '@/common/model/response/BlockedUserResponseModel';
 import { ExperienceResponseModel } from '@/common/model/response/ExperienceResponseModel';

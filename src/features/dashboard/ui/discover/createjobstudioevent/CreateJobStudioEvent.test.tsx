@@ -15,7 +15,7 @@ import { ViewModelProviders } from '@/viewModelProviders';
 
 import { fakeDataManager } from '@test/fakeDataManager';
 import { setConnection } from '@test/netInfo';
-import { listOperations, MemoryCache } from '../discoverTestFixtures';
+import { listOperations, MemoryCache } from '../discover.fixtures';
 
 const STUDIO_PHOTO = { path: 'file:///picker/studio.jpg' };
 

@@ -7,7 +7,7 @@ import { DisplayUtils } from '@/utils/DisplayUtils';
 
 import { fakeDataManager } from '@test/fakeDataManager';
 import { setConnection } from '@test/netInfo';
-import { listOperations, MemoryCache } from '../discoverTestFixtures';
+import { listOperations, MemoryCache } from '../discover.fixtures';
 import type { ClosableScreen } from '../TimedClose';
 import { CreateJobStudioEventViewModel } from './CreateJobStudioEventViewModel';
 import { listingPhoneNumber } from './listingPhoneNumber';

@@ -3,9 +3,9 @@ import { StyleSheet } from 'react-native';
 import { of, Subject } from 'rxjs';
 
 import { JobDataResponseModel } from '@/common/model/listing/JobDataResponseModel';
-import { jobJson } from '@/common/model/listing/testFixtures';
+import { jobJson } from '@/common/model/listing/listing.fixtures';
 import { UserDataModel } from '@/common/model/member/UserDataModel';
-import { userJson } from '@/common/model/member/profileTestFixtures';
+import { userJson } from '@/common/model/member/profile.fixtures';
 import { ApiResponseModel } from '@/common/model/response/ApiResponseModel';
 import type { DataManager } from '@/data/DataManager';
 import { MyApp } from '@/MyApp';

@@ -3,7 +3,7 @@ import { BehaviorSubject, Observable, of, Subject, throwError } from 'rxjs';
 
 import { FIRST_DRAW_WAIT_MS } from '@/base/FirstDrawWait';
 import { ApiNetworkCacheTableModel } from '@/common/model/cache/ApiNetworkCacheTableModel';
-import { categoryJson } from '@/common/model/community/testFixtures';
+import { categoryJson } from '@/common/model/community/community.fixtures';
 import { CategoriesResponseModel } from '@/common/model/response/CategoriesResponseModel';
 import { ApiBadResponseError } from '@/data/api/ApiError';
 import { MyApp } from '@/MyApp';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { of } from 'rxjs';
 
 import { UserDataModel } from '@/common/model/member/UserDataModel';
-import { communityProfileJson, userJson } from '@/common/model/member/profileTestFixtures';
+import { communityProfileJson, userJson } from '@/common/model/member/profile.fixtures';
 import { ApiResponseModel } from '@/common/model/response/ApiResponseModel';
 import { BlockStatusResponseModel } from '@/common/model/response/BlockStatusResponseModel';
 import { CommunityProfileResponseModel } from '@/common/model/response/CommunityProfileResponseModel';

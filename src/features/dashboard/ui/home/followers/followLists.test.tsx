@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { type Observable, of, Subject, throwError } from 'rxjs';
 
-import { followersJson, followingJson } from '@/common/model/community/testFixtures';
+import { followersJson, followingJson } from '@/common/model/community/community.fixtures';
 import type { JsonObject } from '@/common/model/wire/wireRecord';
 import { UserDataModel } from '@/common/model/member/UserDataModel';
-import { userJson } from '@/common/model/member/profileTestFixtures';
+import { userJson } from '@/common/model/member/profile.fixtures';
 import { FollowersResponseModel } from '@/common/model/response/FollowersResponseModel';
 import { FollowingResponseModel } from '@/common/model/response/FollowingResponseModel';
 import { ApiBadResponseError } from '@/data/api/ApiError';

@@ -4,7 +4,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { of } from 'rxjs';
 
 import { UserDataModel } from '@/common/model/member/UserDataModel';
-import { userJson } from '@/common/model/member/profileTestFixtures';
+import { userJson } from '@/common/model/member/profile.fixtures';
 import { ApiResponseModel } from '@/common/model/response/ApiResponseModel';
 import type { JsonObject } from '@/common/model/wire/wireRecord';
 import type { DataManager } from '@/data/DataManager';
@@ -15,7 +15,7 @@ import { ViewModelProviders, ViewModelStore } from '@/viewModelProviders';
 
 import { fakeDataManager } from '@test/fakeDataManager';
 import { setConnection } from '@test/netInfo';
-import { MemoryCache, notificationsReply } from '../homeTestFixtures';
+import { MemoryCache, notificationsReply } from '../home.fixtures';
 import { notificationTime } from './notificationTime';
 
 const NOW = new Date('2024-03-10T12:00:00Z');

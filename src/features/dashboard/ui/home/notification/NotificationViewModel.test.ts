@@ -1,7 +1,7 @@
 import { of, Subject, throwError } from 'rxjs';
 
 import { UserDataModel } from '@/common/model/member/UserDataModel';
-import { userJson } from '@/common/model/member/profileTestFixtures';
+import { userJson } from '@/common/model/member/profile.fixtures';
 import { ApiResponseModel } from '@/common/model/response/ApiResponseModel';
 import { NotificationResponseModel } from '@/common/model/response/NotificationResponseModel';
 import { ApiBadResponseError } from '@/data/api/ApiError';
@@ -11,7 +11,7 @@ import { DisplayUtils } from '@/utils/DisplayUtils';
 import { fakeDataManager } from '@test/fakeDataManager';
 import { setConnection } from '@test/netInfo';
 import { slowReadBack } from '@test/slowReadBack';
-import { MemoryCache, notificationsReply, someNotifications } from '../homeTestFixtures';
+import { MemoryCache, notificationsReply, someNotifications } from '../home.fixtures';
 import { NotificationViewModel } from './NotificationViewModel';
 
 const reply = (success: boolean, message: string) => ApiResponseModel.fromJson({ success, message });

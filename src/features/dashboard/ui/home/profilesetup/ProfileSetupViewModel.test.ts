@@ -6,7 +6,7 @@ import { ApiResponseModel } from '@/common/model/response/ApiResponseModel';
 import { ApiRefusedError } from '@/data/api/ApiError';
 import { DisplayUtils } from '@/utils/DisplayUtils';
 
-import { accepted, refused, serverDown, wizardServer } from './profileSetupTestData';
+import { accepted, refused, serverDown, wizardServer } from './profileSetup.fixtures';
 import { ProfileSetupViewModel } from './ProfileSetupViewModel';
 
 const LINKS = {

@@ -14,7 +14,7 @@ import { AppConstants } from '@/utils/AppConstants';
 import { DisplayUtils } from '@/utils/DisplayUtils';
 import { ViewModelProviders, ViewModelStore } from '@/viewModelProviders';
 
-import { interestsJson, refused, wizardServer } from './profileSetupTestData';
+import { interestsJson, refused, wizardServer } from './profileSetup.fixtures';
 import { ProfileSetupViewModel } from './ProfileSetupViewModel';
 
 const member = () => UserDataModel.fromJson({ ...userDataFixture, fullname: 'Ada Obi' });

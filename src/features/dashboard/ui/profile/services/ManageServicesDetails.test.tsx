@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { of } from 'rxjs';
 
-import { storedUserJson } from '@/common/model/member/profileTestFixtures';
+import { storedUserJson } from '@/common/model/member/profile.fixtures';
 import { ServiceDataResponseModel } from '@/common/model/member/ServiceDataResponseModel';
-import { serviceJson } from '@/common/model/member/testFixtures';
+import { serviceJson } from '@/common/model/member/member.fixtures';
 import { UserDataModel } from '@/common/model/member/UserDataModel';
-import { serviceReviewJson } from '@/common/model/notification/testFixtures';
+import { serviceReviewJson } from '@/common/model/notification/notification.fixtures';
 import { ServiceReviewResponseModel } from '@/common/model/response/ServiceReviewResponseModel';
 import { sheetCenter } from '@/common/view/sheet/sheetCenter';
 import { MyApp } from '@/MyApp';
