@@ -2,6 +2,13 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 
+// Tests and the fixtures only they import; the rules for app code skip these.
+const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx', '**/*.fixtures.ts'];
+const DATE_FNS_ROOT = {
+  name: 'date-fns',
+  message: "Import the one function, e.g. 'date-fns/format'.",
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -25,21 +32,31 @@ module.exports = defineConfig([
       'no-redeclare': 'off',
       '@typescript-eslint/no-redeclare': 'off',
       // The package root pulls every date-fns function into the web bundle.
-      'no-restricted-imports': [
-        'error',
-        { paths: [{ name: 'date-fns', message: "Import the one function, e.g. 'date-fns/format'." }] },
-      ],
+      'no-restricted-imports': ['error', { paths: [DATE_FNS_ROOT] }],
     },
   },
   {
     // The app logs through src/utils/logger.ts, which keeps tokens and request data out.
     files: ['src/**'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx'],
-    rules: { 'no-console': 'error' },
+    ignores: TEST_FILES,
+    rules: {
+      'no-console': 'error',
+      // App code never loads test helpers or fixtures.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [DATE_FNS_ROOT],
+          patterns: [
+            { group: ['@test/*', '**/test/support/*'], message: 'Test helpers are for tests only.' },
+            { group: ['**/*.fixtures'], message: 'Fixtures are for tests only.' },
+          ],
+        },
+      ],
+    },
   },
   {
     // jest.mock factories load their modules with require.
-    files: ['test/**', '**/*.test.ts', '**/*.test.tsx', '__mocks__/**'],
+    files: ['test/**', ...TEST_FILES, '__mocks__/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
 ]);

@@ -21,7 +21,11 @@ module.exports = {
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
   // A screen test's first render loads many modules; a busy CI machine needs more than 5 s.
   testTimeout: 20000,
-  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  moduleNameMapper: {
+    '^@/(.*)$': '<rootDir>/src/$1',
+    // Test helpers, for tests and fixtures anywhere in the tree.
+    '^@test/(.*)$': '<rootDir>/test/support/$1',
+  },
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)'],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/test/browser/'],
 };

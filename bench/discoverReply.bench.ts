@@ -5,7 +5,7 @@
  * Prints the medians and their ratio; it measures, it does not judge.
  */
 import { DiscoverModel } from '@/common/model/cache/DiscoverModel';
-import { eventJson, jobJson, studioJson } from '@/common/model/listing/testFixtures';
+import { eventJson, jobJson, studioJson } from '@/common/model/listing/listing.fixtures';
 import { ActiveJobResponseModel } from '@/common/model/response/ActiveJobResponseModel';
 import { EventResponseModel } from '@/common/model/response/EventResponseModel';
 import { StudioResponseModel } from '@/common/model/response/StudioResponseModel';

@@ -10,7 +10,7 @@ import {
   pageFor,
   replaceByName,
 } from '@/navigation';
-import { settle } from '../test/support/openRoute';
+import { settle } from '@test/openRoute';
 import { AppConstants } from '@/utils/AppConstants';
 import { ViewModelProviders } from '@/viewModelProviders';
 

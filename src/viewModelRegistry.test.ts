@@ -1,8 +1,8 @@
 import { of } from 'rxjs';
 
-import { fakeDataManager } from '../test/support/fakeDataManager';
-import { setConnection } from '../test/support/netInfo';
-import { userDataFixture } from '../test/support/replyFixtures';
+import { fakeDataManager } from '@test/fakeDataManager';
+import { setConnection } from '@test/netInfo';
+import { userDataFixture } from '@test/replyFixtures';
 import { BaseViewModel, type ViewModelClass } from '@/base/BaseViewModel';
 import { NetworkErrorModel } from '@/base/NetworkErrorModel';
 import { JobDataResponseModel } from '@/common/model/listing/JobDataResponseModel';

@@ -6,7 +6,7 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { ApiNetworkCacheTableModel } from '@/common/model/cache/ApiNetworkCacheTableModel';
-import { homeRowText } from '@/features/dashboard/ui/home/homeTestFixtures';
+import { homeRowText } from '@/features/dashboard/ui/home/home.fixtures';
 import App from '@/main';
 
 import { heldStartUp, openTestDatabase } from './support/heldStartUp';

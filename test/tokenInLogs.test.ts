@@ -9,7 +9,7 @@ import { inspect } from 'util';
 
 import { of } from 'rxjs';
 
-import { followingJson } from '@/common/model/community/testFixtures';
+import { followingJson } from '@/common/model/community/community.fixtures';
 import { UserDataModel } from '@/common/model/member/UserDataModel';
 import { AppApiHelper } from '@/data/api/AppApiHelper';
 import { createHttpClient } from '@/data/api/httpClient';

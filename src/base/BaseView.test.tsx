@@ -7,7 +7,7 @@ import type { PresenceModel } from '@/common/model/chat/PresenceModel';
 import { noticeCenter } from '@/common/view/notice/noticeCenter';
 import { PageVisibilityContext } from '@/navigation';
 import { ViewModelProviders, ViewModelStore } from '@/viewModelProviders';
-import { setConnection } from '../../test/support/netInfo';
+import { setConnection } from '@test/netInfo';
 
 import { BaseView, type BaseViewProps } from './BaseView';
 import { BaseViewModel } from './BaseViewModel';

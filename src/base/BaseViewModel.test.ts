@@ -1,7 +1,7 @@
 import { EMPTY, type Observable, of, Subject, throwError } from 'rxjs';
 
-import { setConnection } from '../../test/support/netInfo';
-import { fakeDataManager, recordedReply } from '../../test/support/fakeDataManager';
+import { setConnection } from '@test/netInfo';
+import { fakeDataManager, recordedReply } from '@test/fakeDataManager';
 import { ApiNetworkCacheTableModel } from '@/common/model/cache/ApiNetworkCacheTableModel';
 import type { NotificationModel } from '@/common/model/cache/NotificationModel';
 import { PresenceModel } from '@/common/model/chat/PresenceModel';

@@ -1,7 +1,7 @@
 import { type Observable, of, Subject } from 'rxjs';
 
-import { setConnection } from '../../test/support/netInfo';
-import { fakeDataManager } from '../../test/support/fakeDataManager';
+import { setConnection } from '@test/netInfo';
+import { fakeDataManager } from '@test/fakeDataManager';
 import { ApiResponseModel } from '@/common/model/response/ApiResponseModel';
 import { noticeCenter } from '@/common/view/notice/noticeCenter';
 

@@ -1,6 +1,6 @@
 import NetInfo, { type NetInfoStateType } from '@react-native-community/netinfo';
 
-import { setConnection } from '../../test/support/netInfo';
+import { setConnection } from '@test/netInfo';
 
 import { countsAsConnected, NetworkUtils } from './NetworkUtils';
 

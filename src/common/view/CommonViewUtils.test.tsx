@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { SocialMediaLinkDataResponseModel } from '@/common/model/member/SocialMediaLinkDataResponseModel';
 import { NotificationDataResponseModel } from '@/common/model/notification/NotificationDataResponseModel';
-import { notificationJson } from '@/common/model/notification/testFixtures';
+import { notificationJson } from '@/common/model/notification/notification.fixtures';
 import { PickerBottomSheetModel } from '@/common/model/screen/PickerBottomSheetModel';
 import { SheetHost } from '@/common/view/sheet/SheetHost';
 import { sheetCenter } from '@/common/view/sheet/sheetCenter';

@@ -37,9 +37,9 @@ import { StudioResponseModel } from '@/common/model/response/StudioResponseModel
 import { TonvoistResponseModel } from '@/common/model/response/TonvoistResponseModel';
 import { UserResponseModel } from '@/common/model/response/UserResponseModel';
 
-import { eventually } from '../../../test/support/eventually';
-import { errorOf, outcomeOf } from '../../../test/support/observe';
-import { nodeFilePartReader } from '../../../test/support/nodeFilePartReader';
+import { eventually } from '@test/eventually';
+import { errorOf, outcomeOf } from '@test/observe';
+import { nodeFilePartReader } from '@test/nodeFilePartReader';
 import {
   blockStatusFixture,
   communityProfileFixture,
@@ -50,8 +50,8 @@ import {
   searchResultFixture,
   userDataFixture,
   userTokenFixture,
-} from '../../../test/support/replyFixtures';
-import { type StandInServer, startStandInServer } from '../../../test/support/standInServer';
+} from '@test/replyFixtures';
+import { type StandInServer, startStandInServer } from '@test/standInServer';
 import { FileUtils } from '@/utils/FileUtils';
 import { NetworkErrorUtils } from '@/utils/NetworkErrorUtils';
 

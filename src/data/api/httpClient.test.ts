@@ -1,10 +1,10 @@
 /** @jest-environment node */
 import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 
-import { outcomeOf } from '../../../test/support/observe';
-import { nodeFilePartReader } from '../../../test/support/nodeFilePartReader';
-import { okReply } from '../../../test/support/replyFixtures';
-import { type StandInServer, startStandInServer } from '../../../test/support/standInServer';
+import { outcomeOf } from '@test/observe';
+import { nodeFilePartReader } from '@test/nodeFilePartReader';
+import { okReply } from '@test/replyFixtures';
+import { type StandInServer, startStandInServer } from '@test/standInServer';
 import { AppApiHelper } from './AppApiHelper';
 import {
   authorizationInterceptor,

@@ -25,7 +25,7 @@ import {
   type WriteData,
 } from './documentStore/DocumentStore';
 import { MemoryDocumentStore } from './documentStore/MemoryDocumentStore';
-import { outcomeOf } from '../../../test/support/observe';
+import { outcomeOf } from '@test/observe';
 
 type Write =
   | { kind: 'set'; path: DocumentPath; data: WriteData; options?: SetOptions }

@@ -3,9 +3,9 @@ import { ApiAbortedError } from '@/data/api/ApiError';
 import { AppApiHelper } from '@/data/api/AppApiHelper';
 import { createHttpClient } from '@/data/api/httpClient';
 
-import { outcomeOf } from '../../../test/support/observe';
-import { nodeFilePartReader } from '../../../test/support/nodeFilePartReader';
-import { gate, type StandInServer, startStandInServer } from '../../../test/support/standInServer';
+import { outcomeOf } from '@test/observe';
+import { nodeFilePartReader } from '@test/nodeFilePartReader';
+import { gate, type StandInServer, startStandInServer } from '@test/standInServer';
 
 import { MemberSession, memberSession } from './MemberSession';
 

@@ -4,7 +4,7 @@ import { SpecialityDataResponseModel } from '@/common/model/member/SpecialityDat
 import { UserDataModel } from '@/common/model/member/UserDataModel';
 import { WireReadError } from '@/common/model/wire/WireReadError';
 
-import { MemorySecureStore } from '../../../test/support/MemorySecureStore';
+import { MemorySecureStore } from '@test/MemorySecureStore';
 import { AppSharedPreferenceHelper } from './AppSharedPreferenceHelper';
 import { type KeyValueStorage, PreferenceStore } from './PreferenceStore';
 import type { SecureStore } from './SecureStore';

@@ -1,7 +1,7 @@
 import { EventDataResponseModel } from '@/common/model/listing/EventDataResponseModel';
 import { JobDataResponseModel } from '@/common/model/listing/JobDataResponseModel';
 import { StudioDataResponseModel } from '@/common/model/listing/StudioDataResponseModel';
-import { eventJson, jobJson, studioJson } from '@/common/model/listing/testFixtures';
+import { eventJson, jobJson, studioJson } from '@/common/model/listing/listing.fixtures';
 
 import { DiscoverModel } from './DiscoverModel';
 

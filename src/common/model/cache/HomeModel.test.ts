@@ -1,7 +1,7 @@
 import { CategoriesDataResponseModel } from '@/common/model/community/CategoriesDataResponseModel';
-import { categoryJson } from '@/common/model/community/testFixtures';
+import { categoryJson } from '@/common/model/community/community.fixtures';
 import { CommunityProfileDataResponseModel } from '@/common/model/member/CommunityProfileDataResponseModel';
-import { communityProfileJson, filledCommunityProfileJson } from '@/common/model/member/profileTestFixtures';
+import { communityProfileJson, filledCommunityProfileJson } from '@/common/model/member/profile.fixtures';
 import { WireReadError } from '@/common/model/wire/WireReadError';
 
 import { HomeModel } from './HomeModel';

@@ -1,6 +1,6 @@
 import { MessageModel } from '@/common/model/chat/MessageModel';
 import { CommunityProfileDataResponseModel } from '@/common/model/member/CommunityProfileDataResponseModel';
-import { communityProfileJson, filledCommunityProfileJson } from '@/common/model/member/profileTestFixtures';
+import { communityProfileJson, filledCommunityProfileJson } from '@/common/model/member/profile.fixtures';
 
 import { ChatModel } from './ChatModel';
 import { InboxModel } from './InboxModel';

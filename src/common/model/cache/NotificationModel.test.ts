@@ -1,5 +1,5 @@
 import { NotificationDataResponseModel } from '@/common/model/notification/NotificationDataResponseModel';
-import { notificationJson } from '@/common/model/notification/testFixtures';
+import { notificationJson } from '@/common/model/notification/notification.fixtures';
 
 import { NotificationModel } from './NotificationModel';
 

@@ -1,7 +1,7 @@
 import { CategoriesDataResponseModel } from '@/common/model/community/CategoriesDataResponseModel';
-import { categoryJson, memberSummaryJson } from '@/common/model/community/testFixtures';
+import { categoryJson, memberSummaryJson } from '@/common/model/community/community.fixtures';
 import { NotificationDataResponseModel } from '@/common/model/notification/NotificationDataResponseModel';
-import { notificationJson } from '@/common/model/notification/testFixtures';
+import { notificationJson } from '@/common/model/notification/notification.fixtures';
 import { BlockedUserResponseModel } from '@/common/model/response/BlockedUserResponseModel';
 
 import { ApiNetworkCacheTableModel } from './ApiNetworkCacheTableModel';

@@ -1,5 +1,5 @@
 import { InterestDataResponseModel } from '@/common/model/member/InterestDataResponseModel';
-import { jsonText, num, readFailure } from '@/common/model/member/testFixtures';
+import { jsonText, num, readFailure } from '@/common/model/member/member.fixtures';
 import type { WireRecordClass } from '@/common/model/wire/wireRecord';
 import { readRecordList } from '@/common/model/wire/wireRecord';
 import { parseJsonText } from '@/common/model/wire/parseJsonText';
@@ -20,7 +20,7 @@ import {
   memberSummaryJson,
   searchUserDataJson,
   searchUserJson,
-} from './testFixtures';
+} from './community.fixtures';
 
 type AnyRecordClass = WireRecordClass<object>;
 

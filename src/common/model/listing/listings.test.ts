@@ -1,11 +1,11 @@
 import { SpecialityDataResponseModel } from '@/common/model/member/SpecialityDataResponseModel';
-import { jsonText, num, readFailure } from '@/common/model/member/testFixtures';
+import { jsonText, num, readFailure } from '@/common/model/member/member.fixtures';
 import type { WireRecordClass } from '@/common/model/wire/wireRecord';
 
 import { Creator as EventCreator, EventDataResponseModel } from './EventDataResponseModel';
 import { JobDataResponseModel } from './JobDataResponseModel';
 import { StudioDataResponseModel, Creator as StudioCreator } from './StudioDataResponseModel';
-import { eventCreatorJson, eventJson, jobJson, studioCreatorJson, studioJson } from './testFixtures';
+import { eventCreatorJson, eventJson, jobJson, studioCreatorJson, studioJson } from './listing.fixtures';
 
 type AnyRecordClass = WireRecordClass<object>;
 

@@ -16,7 +16,7 @@ import {
   showCaseJson,
   socialsJson,
   specialtyJson,
-} from './testFixtures';
+} from './member.fixtures';
 
 type AnyRecordClass = WireRecordClass<{ toJson(): Record<string, unknown> }>;
 

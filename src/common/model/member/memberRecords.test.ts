@@ -2,7 +2,7 @@ import { BlockStatusDataResponseModel } from '@/common/model/community/BlockStat
 import { FollowStatusDataResponseModel } from '@/common/model/community/FollowStatusDataResponseModel';
 import { JobDataResponseModel } from '@/common/model/listing/JobDataResponseModel';
 
-import { jobJson } from '@/common/model/listing/testFixtures';
+import { jobJson } from '@/common/model/listing/listing.fixtures';
 import type { WireRecordClass } from '@/common/model/wire/wireRecord';
 
 import { CommunityProfileDataResponseModel } from './CommunityProfileDataResponseModel';
@@ -13,12 +13,12 @@ import {
   storedUserJson,
   userJson,
   userTokenJson,
-} from './profileTestFixtures';
+} from './profile.fixtures';
 import { Reviewer, ServiceDataResponseModel } from './ServiceDataResponseModel';
 import { ShowCaseDataResponseModel } from './ShowCaseDataResponseModel';
 import { SocialMediaLinkDataResponseModel } from './SocialMediaLinkDataResponseModel';
 import { SpecialityDataResponseModel } from './SpecialityDataResponseModel';
-import { jsonText, num, readFailure, serviceJson } from './testFixtures';
+import { jsonText, num, readFailure, serviceJson } from './member.fixtures';
 import { UserDataModel } from './UserDataModel';
 import { UserTokenModel } from './UserTokenModel';
 

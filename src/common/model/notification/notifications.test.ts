@@ -1,4 +1,4 @@
-import { jsonText, num, readFailure } from '@/common/model/member/testFixtures';
+import { jsonText, num, readFailure } from '@/common/model/member/member.fixtures';
 import { parseJsonText } from '@/common/model/wire/parseJsonText';
 import type { WireRecordClass } from '@/common/model/wire/wireRecord';
 import { readRecordList } from '@/common/model/wire/wireRecord';
@@ -6,7 +6,7 @@ import { readRecordList } from '@/common/model/wire/wireRecord';
 import { JobApplicantDataModel } from './JobApplicantDataModel';
 import { NotificationDataResponseModel } from './NotificationDataResponseModel';
 import { ServiceReviewDataResponseModel } from './ServiceReviewDataResponseModel';
-import { jobApplicantJson, notificationJson, serviceReviewJson } from './testFixtures';
+import { jobApplicantJson, notificationJson, serviceReviewJson } from './notification.fixtures';
 
 type AnyRecordClass = WireRecordClass<object>;
 

@@ -13,15 +13,15 @@ import {
   followingJson,
   memberSummaryJson,
   searchUserDataJson,
-} from '@/common/model/community/testFixtures';
+} from '@/common/model/community/community.fixtures';
 import { EventDataResponseModel } from '@/common/model/listing/EventDataResponseModel';
 import { JobDataResponseModel } from '@/common/model/listing/JobDataResponseModel';
 import { StudioDataResponseModel } from '@/common/model/listing/StudioDataResponseModel';
-import { eventJson, jobJson, studioJson } from '@/common/model/listing/testFixtures';
+import { eventJson, jobJson, studioJson } from '@/common/model/listing/listing.fixtures';
 import { CommunityProfileDataResponseModel } from '@/common/model/member/CommunityProfileDataResponseModel';
 import { ExperienceDataResponseModel } from '@/common/model/member/ExperienceDataResponseModel';
 import { InterestDataResponseModel } from '@/common/model/member/InterestDataResponseModel';
-import { communityProfileJson, userJson, userTokenJson } from '@/common/model/member/profileTestFixtures';
+import { communityProfileJson, userJson, userTokenJson } from '@/common/model/member/profile.fixtures';
 import { ServiceDataResponseModel } from '@/common/model/member/ServiceDataResponseModel';
 import { SpecialityDataResponseModel } from '@/common/model/member/SpecialityDataResponseModel';
 import {
@@ -32,7 +32,7 @@ import {
   readFailure,
   serviceJson,
   specialtyJson,
-} from '@/common/model/member/testFixtures';
+} from '@/common/model/member/member.fixtures';
 import { UserDataModel } from '@/common/model/member/UserDataModel';
 import { UserTokenModel } from '@/common/model/member/UserTokenModel';
 import { JobApplicantDataModel } from '@/common/model/notification/JobApplicantDataModel';
@@ -42,7 +42,7 @@ import {
   jobApplicantJson,
   notificationJson,
   serviceReviewJson,
-} from '@/common/model/notification/testFixtures';
+} from '@/common/model/notification/notification.fixtures';
 import type { JsonObject, WireRecordClass } from '@/common/model/wire/wireRecord';
 
 import { ActiveJobResponseModel } from './ActiveJobResponseModel';

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { jobJson } from '@/common/model/listing/testFixtures';
+import { jobJson } from '@/common/model/listing/listing.fixtures';
 import { CommunityProfileDataResponseModel } from '@/common/model/member/CommunityProfileDataResponseModel';
-import { communityProfileJson, userJson } from '@/common/model/member/profileTestFixtures';
+import { communityProfileJson, userJson } from '@/common/model/member/profile.fixtures';
 import { UserDataModel } from '@/common/model/member/UserDataModel';
 import { CommunityProfileViewModel } from '@/features/dashboard/ui/home/communityprofile/CommunityProfileViewModel';
 import { navigateByName } from '@/navigation';

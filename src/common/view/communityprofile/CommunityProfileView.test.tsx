@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { of, Subject, throwError } from 'rxjs';
 
-import { blockStatusJson } from '@/common/model/community/testFixtures';
+import { blockStatusJson } from '@/common/model/community/community.fixtures';
 import { UserDataModel } from '@/common/model/member/UserDataModel';
-import { communityProfileJson, userJson } from '@/common/model/member/profileTestFixtures';
+import { communityProfileJson, userJson } from '@/common/model/member/profile.fixtures';
 import { ApiResponseModel } from '@/common/model/response/ApiResponseModel';
 import { BlockStatusResponseModel } from '@/common/model/response/BlockStatusResponseModel';
 import { CommunityProfileResponseModel } from '@/common/model/response/CommunityProfileResponseModel';
@@ -21,14 +21,8 @@ import { AppConstants } from '@/utils/AppConstants';
 import { DisplayUtils } from '@/utils/DisplayUtils';
 import { ViewModelProviders } from '@/viewModelProviders';
 
-import { fakeDataManager } from '../../../../test/support/fakeDataManager';
-import { setConnection } from '../../../../test/support/netInfo';
-
-jest.mock('react-native-webview', () => {
-  const { createElement } = require('react');
-  const { View: NativeView } = require('react-native');
-  return { WebView: (props: object) => createElement(NativeView, props) };
-});
+import { fakeDataManager } from '@test/fakeDataManager';
+import { setConnection } from '@test/netInfo';
 
 // The body in a stand-in of the profile screens, on the three profile routes.
 const PROFILE_ROUTES = new Set<string>([

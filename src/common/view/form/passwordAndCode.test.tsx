@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { of, Subject } from 'rxjs';
 
-import { setConnection } from '../../../../test/support/netInfo';
-import { fakeDataManager } from '../../../../test/support/fakeDataManager';
+import { setConnection } from '@test/netInfo';
+import { fakeDataManager } from '@test/fakeDataManager';
 import { BaseViewModel } from '@/base/BaseViewModel';
 import { ApiResponseModel } from '@/common/model/response/ApiResponseModel';
 import { CommonUtils } from '@/utils/CommonUtils';

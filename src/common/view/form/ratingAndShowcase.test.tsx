@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, Text } from 'react-native';
 import { type Observable, of, Subject } from 'rxjs';
 
-import { setConnection } from '../../../../test/support/netInfo';
-import { fakeDataManager } from '../../../../test/support/fakeDataManager';
+import { setConnection } from '@test/netInfo';
+import { fakeDataManager } from '@test/fakeDataManager';
 import { BaseViewModel } from '@/base/BaseViewModel';
 import { ShowCaseDataResponseModel } from '@/common/model/member/ShowCaseDataResponseModel';
 import { ApiResponseModel } from '@/common/model/response/ApiResponseModel';

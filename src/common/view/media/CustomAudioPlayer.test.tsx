@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { fakeAudioPlayers } from '../../../../test/support/fakeExpoAudio';
+import { fakeAudioPlayers } from '@test/fakeExpoAudio';
 import { type ClipCache, type ClipStore, StoredClipCache } from './audio/ClipCache';
 import { setClipCache } from './audio/appClipCache';
 import { CustomAudioPlayer } from './CustomAudioPlayer';
 
-jest.mock('expo-audio', () => require('../../../../test/support/fakeExpoAudio'));
+jest.mock('expo-audio', () => require('@test/fakeExpoAudio'));
 
 const REMOTE = 'https://api.tonvo.app/uploads/voice-1.m4a';
 const LOCAL = 'file:///cache/recording-1.m4a';

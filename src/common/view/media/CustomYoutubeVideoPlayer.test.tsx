@@ -10,12 +10,6 @@ import {
 } from './CustomYoutubeVideoPlayer';
 import { clampWindowPosition, KEPT_ON_SCREEN } from './youtube/windowBounds';
 
-jest.mock('react-native-webview', () => {
-  const { createElement } = require('react');
-  const { View: NativeView } = require('react-native');
-  return { WebView: (props: object) => createElement(NativeView, props) };
-});
-
 const ID = 'dQw4w9WgXcQ';
 
 interface OwnerProps {

@@ -5,7 +5,7 @@ import { RefreshControl, ScrollView, Text } from 'react-native';
 import { PageVisibilityContext } from '@/navigation';
 import { ColorUtils, colorToHex } from '@/utils/ColorUtils';
 
-import { setConnection } from '../../../../test/support/netInfo';
+import { setConnection } from '@test/netInfo';
 /* eslint-disable import/no-duplicates -- the phone's control and its web sibling, side by side */
 import { ListRefreshControl } from './ListRefreshControl';
 import { ListRefreshControl as WebListRefreshControl } from './ListRefreshControl.web';

@@ -15,8 +15,8 @@ import {
   where,
 } from './DocumentStore';
 import { startDemoServer } from '../../../../dev/standin/demoServer';
-import { eventually } from '../../../../test/support/eventually';
-import { nodeFetch } from '../../../../test/support/nodeFetch';
+import { eventually } from '@test/eventually';
+import { nodeFetch } from '@test/nodeFetch';
 import { DemoDocumentStore } from './DemoDocumentStore';
 import { FirebaseDocumentStore } from './FirebaseDocumentStore';
 import { MemoryDocumentStore } from './MemoryDocumentStore';

@@ -1,7 +1,7 @@
 import { of } from 'rxjs';
 
-import { fakeDataManager, recordedReply } from '../../../../test/support/fakeDataManager';
-import { setConnection } from '../../../../test/support/netInfo';
+import { fakeDataManager, recordedReply } from '@test/fakeDataManager';
+import { setConnection } from '@test/netInfo';
 import { ApiResponseModel } from '@/common/model/response/ApiResponseModel';
 
 import { ForgotPasswordViewModel } from './ForgotPasswordViewModel';

@@ -1,9 +1,9 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 import { of, Subject } from 'rxjs';
 
-import { fakeDataManager } from '../../../../test/support/fakeDataManager';
-import { setConnection } from '../../../../test/support/netInfo';
-import { userDataFixture } from '../../../../test/support/replyFixtures';
+import { fakeDataManager } from '@test/fakeDataManager';
+import { setConnection } from '@test/netInfo';
+import { userDataFixture } from '@test/replyFixtures';
 import { ApiResponseModel } from '@/common/model/response/ApiResponseModel';
 import { UserResponseModel } from '@/common/model/response/UserResponseModel';
 import { sheetCenter } from '@/common/view/sheet/sheetCenter';

@@ -1,9 +1,9 @@
 import { type Observable, of, throwError } from 'rxjs';
 
-import { FakeGoogleAuthenticator } from '../../../../test/support/FakeGoogleAuthenticator';
-import { fakeDataManager, recordedReply } from '../../../../test/support/fakeDataManager';
-import { setConnection } from '../../../../test/support/netInfo';
-import { userDataFixture } from '../../../../test/support/replyFixtures';
+import { FakeGoogleAuthenticator } from '@test/FakeGoogleAuthenticator';
+import { fakeDataManager, recordedReply } from '@test/fakeDataManager';
+import { setConnection } from '@test/netInfo';
+import { userDataFixture } from '@test/replyFixtures';
 import { UserDataModel } from '@/common/model/member/UserDataModel';
 import { UserResponseModel } from '@/common/model/response/UserResponseModel';
 import { ApiBadResponseError } from '@/data/api/ApiError';

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { type Observable, of, Subject } from 'rxjs';
 
-import { FakeGoogleAuthenticator } from '../../../../test/support/FakeGoogleAuthenticator';
-import { fakeDataManager } from '../../../../test/support/fakeDataManager';
-import { setConnection } from '../../../../test/support/netInfo';
-import { userDataFixture } from '../../../../test/support/replyFixtures';
+import { FakeGoogleAuthenticator } from '@test/FakeGoogleAuthenticator';
+import { fakeDataManager } from '@test/fakeDataManager';
+import { setConnection } from '@test/netInfo';
+import { userDataFixture } from '@test/replyFixtures';
 import { UserDataModel } from '@/common/model/member/UserDataModel';
 import { ApiResponseModel } from '@/common/model/response/ApiResponseModel';
 import { PhoneNumberOtpResponseModel } from '@/common/model/response/PhoneNumberOtpResponseModel';

@@ -3,9 +3,9 @@ import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { JobDataResponseModel } from '@/common/model/listing/JobDataResponseModel';
-import { jobJson } from '@/common/model/listing/testFixtures';
+import { jobJson } from '@/common/model/listing/listing.fixtures';
 import { ServiceDataResponseModel } from '@/common/model/member/ServiceDataResponseModel';
-import { serviceJson } from '@/common/model/member/testFixtures';
+import { serviceJson } from '@/common/model/member/member.fixtures';
 
 import { JobAdapter } from './discover/JobAdapter';
 import { ServicesAdapter } from './home/communityprofile/ServicesAdapter';

@@ -2,19 +2,19 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Observable, of, Subject } from 'rxjs';
 
 import { ApiNetworkCacheTableModel } from '@/common/model/cache/ApiNetworkCacheTableModel';
-import { eventJson, jobJson, studioJson } from '@/common/model/listing/testFixtures';
+import { eventJson, jobJson, studioJson } from '@/common/model/listing/listing.fixtures';
 import { UserDataModel } from '@/common/model/member/UserDataModel';
-import { userJson } from '@/common/model/member/profileTestFixtures';
+import { userJson } from '@/common/model/member/profile.fixtures';
 import type { SearchEventResponseModel } from '@/common/model/response/SearchEventResponseModel';
 import type { DataManager } from '@/data/DataManager';
 import { ViewModelProviders, ViewModelStore } from '@/viewModelProviders';
 
-import { fakeDataManager } from '../../../../../test/support/fakeDataManager';
-import { layOutList } from '../../../../../test/support/listLayout';
-import { setConnection } from '../../../../../test/support/netInfo';
+import { fakeDataManager } from '@test/fakeDataManager';
+import { layOutList } from '@test/listLayout';
+import { setConnection } from '@test/netInfo';
 import { Discover } from './Discover';
 import { discoverNavigation } from './discoverNavigation';
-import { discoverRowText, eventSearchReply, listOperations, MemoryCache } from './discoverTestFixtures';
+import { discoverRowText, eventSearchReply, listOperations, MemoryCache } from './discover.fixtures';
 import { DiscoverViewModel } from './DiscoverViewModel';
 
 const MEMBER = UserDataModel.fromJson(userJson(1));

@@ -2,7 +2,7 @@ import NetInfo from '@react-native-community/netinfo';
 import { Observable, of, Subject, throwError } from 'rxjs';
 
 import { ApiNetworkCacheTableModel } from '@/common/model/cache/ApiNetworkCacheTableModel';
-import { eventJson, jobJson, studioJson } from '@/common/model/listing/testFixtures';
+import { eventJson, jobJson, studioJson } from '@/common/model/listing/listing.fixtures';
 import { ActiveJobResponseModel } from '@/common/model/response/ActiveJobResponseModel';
 import { EventResponseModel } from '@/common/model/response/EventResponseModel';
 import type { SearchJobResponseModel } from '@/common/model/response/SearchJobResponseModel';
@@ -13,9 +13,9 @@ import { DisplayUtils } from '@/utils/DisplayUtils';
 
 import { FIRST_DRAW_WAIT_MS } from '@/base/FirstDrawWait';
 
-import { fakeDataManager } from '../../../../../test/support/fakeDataManager';
-import { setConnection } from '../../../../../test/support/netInfo';
-import { slowReadBack } from '../../../../../test/support/slowReadBack';
+import { fakeDataManager } from '@test/fakeDataManager';
+import { setConnection } from '@test/netInfo';
+import { slowReadBack } from '@test/slowReadBack';
 import {
   discoverRowText,
   eventSearchReply,
@@ -24,7 +24,7 @@ import {
   MemoryCache,
   ok,
   studioSearchReply,
-} from './discoverTestFixtures';
+} from './discover.fixtures';
 import { DiscoverViewModel } from './DiscoverViewModel';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -5,7 +5,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { JobDataResponseModel } from '@/common/model/listing/JobDataResponseModel';
-import { jobJson } from '@/common/model/listing/testFixtures';
+import { jobJson } from '@/common/model/listing/listing.fixtures';
 
 import { JobAdapter } from './JobAdapter';
 

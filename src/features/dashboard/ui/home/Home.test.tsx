@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { AppState, RefreshControl } from 'react-native';
 import { Observable, of, Subject, throwError } from 'rxjs';
 
-import { categoryJson, searchUserJson } from '@/common/model/community/testFixtures';
+import { categoryJson, searchUserJson } from '@/common/model/community/community.fixtures';
 import { UserDataModel } from '@/common/model/member/UserDataModel';
-import { userJson } from '@/common/model/member/profileTestFixtures';
+import { userJson } from '@/common/model/member/profile.fixtures';
 import type { ApiResponseModel } from '@/common/model/response/ApiResponseModel';
 import { SearchUserResponseModel } from '@/common/model/response/SearchUserResponseModel';
 import type { DataManager } from '@/data/DataManager';
@@ -14,11 +14,11 @@ import { Routes } from '@/routes';
 import { DisplayUtils } from '@/utils/DisplayUtils';
 import { ViewModelProviders, ViewModelStore } from '@/viewModelProviders';
 
-import { FakeDevicePushTokenSource } from '../../../../../test/support/FakeDevicePushTokenSource';
-import { fakeDataManager } from '../../../../../test/support/fakeDataManager';
-import { cellBox } from '../../../../../test/support/gridCells';
-import { layOutList } from '../../../../../test/support/listLayout';
-import { setConnection } from '../../../../../test/support/netInfo';
+import { FakeDevicePushTokenSource } from '@test/FakeDevicePushTokenSource';
+import { fakeDataManager } from '@test/fakeDataManager';
+import { cellBox } from '@test/gridCells';
+import { layOutList } from '@test/listLayout';
+import { setConnection } from '@test/netInfo';
 import {
   categoriesReply,
   homeRowText,
@@ -26,14 +26,8 @@ import {
   membersReply,
   notificationsReply,
   someNotifications,
-} from './homeTestFixtures';
+} from './home.fixtures';
 import { setDevicePushTokenSource } from './pushtoken/devicePushTokenSources';
-
-jest.mock('react-native-webview', () => {
-  const { createElement } = require('react');
-  const { View: NativeView } = require('react-native');
-  return { WebView: (props: object) => createElement(NativeView, props) };
-});
 
 const member = (fields: Record<string, unknown> = {}) =>
   UserDataModel.fromJson({ ...userJson(0), ...fields });

@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 
 import { CategoriesDataResponseModel } from '@/common/model/community/CategoriesDataResponseModel';
-import { categoryJson } from '@/common/model/community/testFixtures';
+import { categoryJson } from '@/common/model/community/community.fixtures';
 
 import { CategoryIcon } from './category/CategoryIcon';
 import { HomeCategoryAdapter } from './HomeCategoryAdapter';

@@ -3,7 +3,7 @@ import { Observable, of, Subject, throwError } from 'rxjs';
 
 import { ApiNetworkCacheTableModel } from '@/common/model/cache/ApiNetworkCacheTableModel';
 import { UserDataModel } from '@/common/model/member/UserDataModel';
-import { userJson } from '@/common/model/member/profileTestFixtures';
+import { userJson } from '@/common/model/member/profile.fixtures';
 import type { ApiResponseModel } from '@/common/model/response/ApiResponseModel';
 import { CategoriesResponseModel } from '@/common/model/response/CategoriesResponseModel';
 import { SearchUserResponseModel } from '@/common/model/response/SearchUserResponseModel';
@@ -12,10 +12,10 @@ import type { DataManager } from '@/data/DataManager';
 import { DisplayUtils } from '@/utils/DisplayUtils';
 import { UNSTABLE_CONNECTION_MESSAGE } from '@/utils/NetworkErrorUtils';
 
-import { FakeDevicePushTokenSource } from '../../../../../test/support/FakeDevicePushTokenSource';
-import { fakeDataManager, recordedReply } from '../../../../../test/support/fakeDataManager';
-import { setConnection } from '../../../../../test/support/netInfo';
-import { slowReadBack } from '../../../../../test/support/slowReadBack';
+import { FakeDevicePushTokenSource } from '@test/FakeDevicePushTokenSource';
+import { fakeDataManager, recordedReply } from '@test/fakeDataManager';
+import { setConnection } from '@test/netInfo';
+import { slowReadBack } from '@test/slowReadBack';
 import { HOME_DB_WAIT_MS, HomeViewModel } from './HomeViewModel';
 import {
   categoriesReply,
@@ -25,7 +25,7 @@ import {
   notificationsReply,
   searchReply,
   someNotifications,
-} from './homeTestFixtures';
+} from './home.fixtures';
 import { createPlatformDevicePushTokenSource as webTokenSource } from './pushtoken/platformDevicePushTokenSource.web';
 
 const serverError = (message: string) => new ApiBadResponseError(500, { success: false, message }, message);

@@ -2,7 +2,7 @@ import { of } from 'rxjs';
 
 import type { BaseViewModel } from '@/base/BaseViewModel';
 import { ApiNetworkCacheTableModel } from '@/common/model/cache/ApiNetworkCacheTableModel';
-import { categoryJson, followersJson, followingJson } from '@/common/model/community/testFixtures';
+import { categoryJson, followersJson, followingJson } from '@/common/model/community/community.fixtures';
 import { BlockStatusResponseModel } from '@/common/model/response/BlockStatusResponseModel';
 import { CategoriesResponseModel } from '@/common/model/response/CategoriesResponseModel';
 import { CategorySearchResponseModel } from '@/common/model/response/CategorySearchResponseModel';
@@ -14,13 +14,9 @@ import { FollowingResponseModel } from '@/common/model/response/FollowingRespons
 import { FollowStatusResponseModel } from '@/common/model/response/FollowStatusResponseModel';
 import type { DataManager } from '@/data/DataManager';
 
-import { fakeDataManager } from '../../../../../test/support/fakeDataManager';
-import { setConnection } from '../../../../../test/support/netInfo';
-import {
-  blockStatusFixture,
-  communityProfileFixture,
-  followStatusFixture,
-} from '../../../../../test/support/replyFixtures';
+import { fakeDataManager } from '@test/fakeDataManager';
+import { setConnection } from '@test/netInfo';
+import { blockStatusFixture, communityProfileFixture, followStatusFixture } from '@test/replyFixtures';
 import { AllCategoryViewModel } from './category/AllCategoryViewModel';
 import { CategoryDetailsViewModel } from './category/CategoryDetailsViewModel';
 import { CommunityProfileViewModel } from './communityprofile/CommunityProfileViewModel';

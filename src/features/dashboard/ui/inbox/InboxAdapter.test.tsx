@@ -5,7 +5,7 @@ import { ChatModel } from '@/common/model/cache/ChatModel';
 import { MessageModel } from '@/common/model/chat/MessageModel';
 import { CommunityProfileDataResponseModel } from '@/common/model/member/CommunityProfileDataResponseModel';
 
-import { memberJson } from '../../../../../test/support/chatMembers';
+import { memberJson } from '@test/chatMembers';
 import { InboxAdapter, lastMessageAge } from './InboxAdapter';
 
 beforeAll(() => MaterialIcons.loadFont());

@@ -7,9 +7,9 @@ import { DisplayUtils } from '@/utils/DisplayUtils';
 import { MessageType } from '@/utils/MessageType';
 import { ReadStatusType } from '@/utils/ReadStatusType';
 
-import { type ChatMember, chatWorld, settle as settleStore } from '../../../../../test/support/chatMembers';
-import { setConnection } from '../../../../../test/support/netInfo';
-import { slowReadBack } from '../../../../../test/support/slowReadBack';
+import { type ChatMember, chatWorld, settle as settleStore } from '@test/chatMembers';
+import { setConnection } from '@test/netInfo';
+import { slowReadBack } from '@test/slowReadBack';
 import { type ConversationMembers, MESSAGE_NOT_SENT } from './InboxViewModel';
 
 // Two members in one process: Ada and Ben, each with a data layer and an inbox of their own,

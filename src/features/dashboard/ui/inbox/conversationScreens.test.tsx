@@ -15,14 +15,9 @@ import { DisplayUtils } from '@/utils/DisplayUtils';
 import { MessageType } from '@/utils/MessageType';
 import { ViewModelProviders, ViewModelStore } from '@/viewModelProviders';
 
-import {
-  type ChatMember,
-  chatWorld,
-  memberJson,
-  settle as settleStore,
-} from '../../../../../test/support/chatMembers';
-import { fakeDataManager } from '../../../../../test/support/fakeDataManager';
-import { setConnection } from '../../../../../test/support/netInfo';
+import { type ChatMember, chatWorld, memberJson, settle as settleStore } from '@test/chatMembers';
+import { fakeDataManager } from '@test/fakeDataManager';
+import { setConnection } from '@test/netInfo';
 import { Inbox } from './Inbox';
 import { InboxViewModel, MESSAGE_NOT_SENT } from './InboxViewModel';
 import type { MessageTimeLine } from './MessageTimeLine';

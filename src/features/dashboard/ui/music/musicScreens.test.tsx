@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { fakeDataManager } from '../../../../../test/support/fakeDataManager';
-import { setConnection } from '../../../../../test/support/netInfo';
-import { openRoute, settle } from '../../../../../test/support/openRoute';
+import { fakeDataManager } from '@test/fakeDataManager';
+import { setConnection } from '@test/netInfo';
+import { openRoute, settle } from '@test/openRoute';
 import { MusicResponseModel } from '@/common/model/screen/MusicResponseModel';
 import { sheetCenter } from '@/common/view/sheet/sheetCenter';
 import { goBack, navigateByName } from '@/navigation';

@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { BackHandler } from 'react-native';
 import { NEVER, of, Subject, throwError } from 'rxjs';
 
-import { jobJson } from '@/common/model/listing/testFixtures';
-import { storedUserJson } from '@/common/model/member/profileTestFixtures';
+import { jobJson } from '@/common/model/listing/listing.fixtures';
+import { storedUserJson } from '@/common/model/member/profile.fixtures';
 import { UserDataModel } from '@/common/model/member/UserDataModel';
-import { jobApplicantJson } from '@/common/model/notification/testFixtures';
+import { jobApplicantJson } from '@/common/model/notification/notification.fixtures';
 import { ApiResponseModel } from '@/common/model/response/ApiResponseModel';
 import { JobApplicantResponseModel } from '@/common/model/response/JobApplicantResponseModel';
 import { sheetCenter } from '@/common/view/sheet/sheetCenter';
@@ -17,14 +17,8 @@ import { goBack, navigateByName, type RouteSettings } from '@/navigation';
 import { Routes } from '@/routes';
 import { ViewModelProviders, ViewModelStore } from '@/viewModelProviders';
 
-import { connectivityEvents } from '../../../../../test/support/connectivityEvents';
-import { fakeDataManager } from '../../../../../test/support/fakeDataManager';
-
-jest.mock('react-native-webview', () => {
-  const { createElement } = require('react');
-  const { View: NativeView } = require('react-native');
-  return { WebView: (props: object) => createElement(NativeView, props) };
-});
+import { connectivityEvents } from '@test/connectivityEvents';
+import { fakeDataManager } from '@test/fakeDataManager';
 
 /** Every route the app opened, with its argument. */
 let opened: RouteSettings[];

@@ -1,10 +1,10 @@
 import { lastValueFrom, type Observable, of, Subject, throwError } from 'rxjs';
 
-import { jobJson } from '@/common/model/listing/testFixtures';
+import { jobJson } from '@/common/model/listing/listing.fixtures';
 import { JobDataResponseModel } from '@/common/model/listing/JobDataResponseModel';
-import { storedUserJson, userJson } from '@/common/model/member/profileTestFixtures';
+import { storedUserJson, userJson } from '@/common/model/member/profile.fixtures';
 import { UserDataModel } from '@/common/model/member/UserDataModel';
-import { jobApplicantJson } from '@/common/model/notification/testFixtures';
+import { jobApplicantJson } from '@/common/model/notification/notification.fixtures';
 import { ApiResponseModel } from '@/common/model/response/ApiResponseModel';
 import { AppliedJobResponseModel } from '@/common/model/response/AppliedJobResponseModel';
 import { CreatedJobResponseModel } from '@/common/model/response/CreatedJobResponseModel';
@@ -16,8 +16,8 @@ import { ApiTransportError } from '@/data/api/ApiError';
 import type { DataManager } from '@/data/DataManager';
 import { DisplayUtils } from '@/utils/DisplayUtils';
 
-import { fakeDataManager } from '../../../../../test/support/fakeDataManager';
-import { setConnection } from '../../../../../test/support/netInfo';
+import { fakeDataManager } from '@test/fakeDataManager';
+import { setConnection } from '@test/netInfo';
 import { ProfileViewModel } from './ProfileViewModel';
 import { ManageServicesViewModel } from './services/ManageServicesViewModel';
 

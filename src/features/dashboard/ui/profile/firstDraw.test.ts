@@ -2,18 +2,18 @@ import { of } from 'rxjs';
 
 import type { BaseViewModel } from '@/base/BaseViewModel';
 import { FIRST_DRAW_WAIT_MS } from '@/base/FirstDrawWait';
-import { storedUserJson } from '@/common/model/member/profileTestFixtures';
-import { experienceJson, serviceJson } from '@/common/model/member/testFixtures';
+import { storedUserJson } from '@/common/model/member/profile.fixtures';
+import { experienceJson, serviceJson } from '@/common/model/member/member.fixtures';
 import { UserDataModel } from '@/common/model/member/UserDataModel';
 import { BlockedUserResponseModel } from '@/common/model/response/BlockedUserResponseModel';
 import { ExperienceResponseModel } from '@/common/model/response/ExperienceResponseModel';
 import { ServiceResponseModel } from '@/common/model/response/ServiceResponseModel';
 import type { DataManager } from '@/data/DataManager';
 
-import { fakeDataManager } from '../../../../../test/support/fakeDataManager';
-import { MemoryResponseCache } from '../../../../../test/support/MemoryResponseCache';
-import { setConnection } from '../../../../../test/support/netInfo';
-import { slowReadBack } from '../../../../../test/support/slowReadBack';
+import { fakeDataManager } from '@test/fakeDataManager';
+import { MemoryResponseCache } from '@test/MemoryResponseCache';
+import { setConnection } from '@test/netInfo';
+import { slowReadBack } from '@test/slowReadBack';
 import { BlockedUserViewModel } from './blockeduser/BlockedUserViewModel';
 import { ExperienceViewModel } from './experience/ExperienceViewModel';
 import { ManageServicesViewModel } from './services/ManageServicesViewModel';

@@ -1,18 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { of, Subject } from 'rxjs';
 
-import { storedUserJson } from '@/common/model/member/profileTestFixtures';
+import { storedUserJson } from '@/common/model/member/profile.fixtures';
 import { ServiceDataResponseModel } from '@/common/model/member/ServiceDataResponseModel';
-import { serviceJson } from '@/common/model/member/testFixtures';
+import { serviceJson } from '@/common/model/member/member.fixtures';
 import { UserDataModel } from '@/common/model/member/UserDataModel';
-import { serviceReviewJson } from '@/common/model/notification/testFixtures';
+import { serviceReviewJson } from '@/common/model/notification/notification.fixtures';
 import { ApiResponseModel } from '@/common/model/response/ApiResponseModel';
 import { sheetCenter } from '@/common/view/sheet/sheetCenter';
 import { ExperienceResponseModel } from '@/common/model/response/ExperienceResponseModel';
 import { ServiceResponseModel } from '@/common/model/response/ServiceResponseModel';
 import { ServiceReviewResponseModel } from '@/common/model/response/ServiceReviewResponseModel';
 import type { DataManager } from '@/data/DataManager';
-import { MemoryCache } from '@/features/dashboard/ui/discover/discoverTestFixtures';
+import { MemoryCache } from '@/features/dashboard/ui/discover/discover.fixtures';
 import { MyApp } from '@/MyApp';
 import { goBack, navigateByName } from '@/navigation';
 import { AppConstants } from '@/utils/AppConstants';
@@ -20,14 +20,8 @@ import { DisplayUtils } from '@/utils/DisplayUtils';
 import { FileUtils } from '@/utils/FileUtils';
 import { ViewModelProviders, ViewModelStore } from '@/viewModelProviders';
 
-import { connectivityEvents } from '../../../../../test/support/connectivityEvents';
-import { fakeDataManager } from '../../../../../test/support/fakeDataManager';
-
-jest.mock('react-native-webview', () => {
-  const { createElement } = require('react');
-  const { View: NativeView } = require('react-native');
-  return { WebView: (props: object) => createElement(NativeView, props) };
-});
+import { connectivityEvents } from '@test/connectivityEvents';
+import { fakeDataManager } from '@test/fakeDataManager';
 
 // The four forms that close themselves 5 s after a success: the experience and service forms
 // (pages) and the review and reply sheets of a service's details.

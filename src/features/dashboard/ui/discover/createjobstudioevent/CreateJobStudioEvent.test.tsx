@@ -13,9 +13,9 @@ import { DisplayUtils } from '@/utils/DisplayUtils';
 import { FileUtils, type PickedFile, platformFilePicker } from '@/utils/FileUtils';
 import { ViewModelProviders } from '@/viewModelProviders';
 
-import { fakeDataManager } from '../../../../../../test/support/fakeDataManager';
-import { setConnection } from '../../../../../../test/support/netInfo';
-import { listOperations, MemoryCache } from '../discoverTestFixtures';
+import { fakeDataManager } from '@test/fakeDataManager';
+import { setConnection } from '@test/netInfo';
+import { listOperations, MemoryCache } from '../discover.fixtures';
 
 const STUDIO_PHOTO = { path: 'file:///picker/studio.jpg' };
 

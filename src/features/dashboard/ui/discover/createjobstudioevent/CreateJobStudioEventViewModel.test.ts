@@ -5,9 +5,9 @@ import { ApiBadResponseError } from '@/data/api/ApiError';
 import type { DataManager } from '@/data/DataManager';
 import { DisplayUtils } from '@/utils/DisplayUtils';
 
-import { fakeDataManager } from '../../../../../../test/support/fakeDataManager';
-import { setConnection } from '../../../../../../test/support/netInfo';
-import { listOperations, MemoryCache } from '../discoverTestFixtures';
+import { fakeDataManager } from '@test/fakeDataManager';
+import { setConnection } from '@test/netInfo';
+import { listOperations, MemoryCache } from '../discover.fixtures';
 import type { ClosableScreen } from '../TimedClose';
 import { CreateJobStudioEventViewModel } from './CreateJobStudioEventViewModel';
 import { listingPhoneNumber } from './listingPhoneNumber';

@@ -3,16 +3,16 @@ import * as WebBrowser from 'expo-web-browser';
 
 import { EventDataResponseModel } from '@/common/model/listing/EventDataResponseModel';
 import { StudioDataResponseModel } from '@/common/model/listing/StudioDataResponseModel';
-import { eventJson, studioJson } from '@/common/model/listing/testFixtures';
+import { eventJson, studioJson } from '@/common/model/listing/listing.fixtures';
 import { UserDataModel } from '@/common/model/member/UserDataModel';
-import { userJson } from '@/common/model/member/profileTestFixtures';
+import { userJson } from '@/common/model/member/profile.fixtures';
 import { MyApp } from '@/MyApp';
 import { navigateByName, type RouteArguments } from '@/navigation';
 import { AppConstants } from '@/utils/AppConstants';
 import { DisplayUtils } from '@/utils/DisplayUtils';
 import { ViewModelProviders } from '@/viewModelProviders';
 
-import { fakeDataManager } from '../../../../../../test/support/fakeDataManager';
+import { fakeDataManager } from '@test/fakeDataManager';
 import { UNUSABLE_EVENT_LINK_MESSAGE } from './EventStudioDetailsViewModel';
 import { registrationAddress } from './registrationAddress';
 

@@ -3,9 +3,9 @@ import { StyleSheet } from 'react-native';
 import { of, Subject } from 'rxjs';
 
 import { JobDataResponseModel } from '@/common/model/listing/JobDataResponseModel';
-import { jobJson } from '@/common/model/listing/testFixtures';
+import { jobJson } from '@/common/model/listing/listing.fixtures';
 import { UserDataModel } from '@/common/model/member/UserDataModel';
-import { userJson } from '@/common/model/member/profileTestFixtures';
+import { userJson } from '@/common/model/member/profile.fixtures';
 import { ApiResponseModel } from '@/common/model/response/ApiResponseModel';
 import type { DataManager } from '@/data/DataManager';
 import { MyApp } from '@/MyApp';
@@ -14,8 +14,8 @@ import { AppConstants } from '@/utils/AppConstants';
 import { DisplayUtils } from '@/utils/DisplayUtils';
 import { ViewModelProviders } from '@/viewModelProviders';
 
-import { fakeDataManager } from '../../../../../../test/support/fakeDataManager';
-import { setConnection } from '../../../../../../test/support/netInfo';
+import { fakeDataManager } from '@test/fakeDataManager';
+import { setConnection } from '@test/netInfo';
 
 const MEMBER = UserDataModel.fromJson(userJson(3));
 const envelope = (success: boolean, message: string) => ApiResponseModel.fromJson({ success, message });

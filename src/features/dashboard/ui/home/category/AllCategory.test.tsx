@@ -3,7 +3,7 @@ import { BehaviorSubject, Observable, of, Subject, throwError } from 'rxjs';
 
 import { FIRST_DRAW_WAIT_MS } from '@/base/FirstDrawWait';
 import { ApiNetworkCacheTableModel } from '@/common/model/cache/ApiNetworkCacheTableModel';
-import { categoryJson } from '@/common/model/community/testFixtures';
+import { categoryJson } from '@/common/model/community/community.fixtures';
 import { CategoriesResponseModel } from '@/common/model/response/CategoriesResponseModel';
 import { ApiBadResponseError } from '@/data/api/ApiError';
 import { MyApp } from '@/MyApp';
@@ -12,9 +12,9 @@ import { Routes } from '@/routes';
 import { DisplayUtils } from '@/utils/DisplayUtils';
 import { ViewModelProviders, ViewModelStore } from '@/viewModelProviders';
 
-import { connectivityEvents } from '../../../../../../test/support/connectivityEvents';
-import { fakeDataManager } from '../../../../../../test/support/fakeDataManager';
-import { slowReadBack } from '../../../../../../test/support/slowReadBack';
+import { connectivityEvents } from '@test/connectivityEvents';
+import { fakeDataManager } from '@test/fakeDataManager';
+import { slowReadBack } from '@test/slowReadBack';
 import { AllCategoryViewModel } from './AllCategoryViewModel';
 
 const ok = (data: unknown) => ({ success: true, message: 'Done', data });

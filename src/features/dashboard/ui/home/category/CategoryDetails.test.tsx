@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { type Observable, of, Subject, throwError } from 'rxjs';
 
 import { CategoriesDataResponseModel } from '@/common/model/community/CategoriesDataResponseModel';
-import { categoryJson, searchUserJson } from '@/common/model/community/testFixtures';
+import { categoryJson, searchUserJson } from '@/common/model/community/community.fixtures';
 import { UserDataModel } from '@/common/model/member/UserDataModel';
-import { userJson } from '@/common/model/member/profileTestFixtures';
+import { userJson } from '@/common/model/member/profile.fixtures';
 import { CategorySearchResponseModel } from '@/common/model/response/CategorySearchResponseModel';
 import { ApiBadResponseError } from '@/data/api/ApiError';
 import { MyApp } from '@/MyApp';
@@ -13,8 +13,8 @@ import { Routes } from '@/routes';
 import { DisplayUtils } from '@/utils/DisplayUtils';
 import { ViewModelProviders, ViewModelStore } from '@/viewModelProviders';
 
-import { connectivityEvents } from '../../../../../../test/support/connectivityEvents';
-import { fakeDataManager } from '../../../../../../test/support/fakeDataManager';
+import { connectivityEvents } from '@test/connectivityEvents';
+import { fakeDataManager } from '@test/fakeDataManager';
 import { specialityOf } from './CategoryDetails';
 
 const SIGNED_IN = UserDataModel.fromJson(userJson(0));

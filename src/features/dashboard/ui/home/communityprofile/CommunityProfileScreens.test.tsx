@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { of } from 'rxjs';
 
 import { UserDataModel } from '@/common/model/member/UserDataModel';
-import { communityProfileJson, userJson } from '@/common/model/member/profileTestFixtures';
+import { communityProfileJson, userJson } from '@/common/model/member/profile.fixtures';
 import { ApiResponseModel } from '@/common/model/response/ApiResponseModel';
 import { BlockStatusResponseModel } from '@/common/model/response/BlockStatusResponseModel';
 import { CommunityProfileResponseModel } from '@/common/model/response/CommunityProfileResponseModel';
@@ -17,15 +17,9 @@ import { goBack, navigateByName } from '@/navigation';
 import { DisplayUtils } from '@/utils/DisplayUtils';
 import { ViewModelProviders, ViewModelStore } from '@/viewModelProviders';
 
-import { fakeDataManager } from '../../../../../../test/support/fakeDataManager';
-import { setConnection } from '../../../../../../test/support/netInfo';
+import { fakeDataManager } from '@test/fakeDataManager';
+import { setConnection } from '@test/netInfo';
 import { CommunityProfileViewModel } from './CommunityProfileViewModel';
-
-jest.mock('react-native-webview', () => {
-  const { createElement } = require('react');
-  const { View: NativeView } = require('react-native');
-  return { WebView: (props: object) => createElement(NativeView, props) };
-});
 
 const ok = (data: unknown) => ({ success: true, message: 'Done', data });
 const SIGNED_IN = UserDataModel.fromJson(userJson(0));

@@ -12,9 +12,9 @@ import { ApiBadResponseError } from '@/data/api/ApiError';
 import type { DataManager } from '@/data/DataManager';
 import { DisplayUtils } from '@/utils/DisplayUtils';
 
-import { fakeDataManager } from '../../../../../../test/support/fakeDataManager';
-import { setConnection } from '../../../../../../test/support/netInfo';
-import { communityProfileFixture } from '../../../../../../test/support/replyFixtures';
+import { fakeDataManager } from '@test/fakeDataManager';
+import { setConnection } from '@test/netInfo';
+import { communityProfileFixture } from '@test/replyFixtures';
 import {
   CommunityProfileViewModel,
   NOT_FOUND_CLOSE_DELAY_MS,

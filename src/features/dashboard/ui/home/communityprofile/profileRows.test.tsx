@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ExperienceDataResponseModel } from '@/common/model/member/ExperienceDataResponseModel';
 import { ServiceDataResponseModel } from '@/common/model/member/ServiceDataResponseModel';
-import { experienceJson, serviceJson } from '@/common/model/member/testFixtures';
+import { experienceJson, serviceJson } from '@/common/model/member/member.fixtures';
 
 import { ExperienceAdapter } from './ExperienceAdapter';
 import { ServicesAdapter } from './ServicesAdapter';

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { type Observable, of, Subject, throwError } from 'rxjs';
 
-import { followersJson, followingJson } from '@/common/model/community/testFixtures';
+import { followersJson, followingJson } from '@/common/model/community/community.fixtures';
 import type { JsonObject } from '@/common/model/wire/wireRecord';
 import { UserDataModel } from '@/common/model/member/UserDataModel';
-import { userJson } from '@/common/model/member/profileTestFixtures';
+import { userJson } from '@/common/model/member/profile.fixtures';
 import { FollowersResponseModel } from '@/common/model/response/FollowersResponseModel';
 import { FollowingResponseModel } from '@/common/model/response/FollowingResponseModel';
 import { ApiBadResponseError } from '@/data/api/ApiError';
@@ -16,16 +16,10 @@ import { Routes } from '@/routes';
 import { DisplayUtils } from '@/utils/DisplayUtils';
 import { ViewModelProviders, ViewModelStore } from '@/viewModelProviders';
 
-import { connectivityEvents } from '../../../../../../test/support/connectivityEvents';
-import { fakeDataManager } from '../../../../../../test/support/fakeDataManager';
-import { setConnection } from '../../../../../../test/support/netInfo';
+import { connectivityEvents } from '@test/connectivityEvents';
+import { fakeDataManager } from '@test/fakeDataManager';
+import { setConnection } from '@test/netInfo';
 import { FollowersViewModel } from './FollowersViewModel';
-
-jest.mock('react-native-webview', () => {
-  const { createElement } = require('react');
-  const { View: NativeView } = require('react-native');
-  return { WebView: (props: object) => createElement(NativeView, props) };
-});
 
 const SIGNED_IN = UserDataModel.fromJson(userJson(0));
 const ok = (data: unknown) => ({ success: true, message: 'Done', data });

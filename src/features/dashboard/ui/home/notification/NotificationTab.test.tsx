@@ -4,7 +4,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { of } from 'rxjs';
 
 import { UserDataModel } from '@/common/model/member/UserDataModel';
-import { userJson } from '@/common/model/member/profileTestFixtures';
+import { userJson } from '@/common/model/member/profile.fixtures';
 import { ApiResponseModel } from '@/common/model/response/ApiResponseModel';
 import type { JsonObject } from '@/common/model/wire/wireRecord';
 import type { DataManager } from '@/data/DataManager';
@@ -13,16 +13,10 @@ import { navigateByName } from '@/navigation';
 import { ColorUtils, colorToHex } from '@/utils/ColorUtils';
 import { ViewModelProviders, ViewModelStore } from '@/viewModelProviders';
 
-import { fakeDataManager } from '../../../../../../test/support/fakeDataManager';
-import { setConnection } from '../../../../../../test/support/netInfo';
-import { MemoryCache, notificationsReply } from '../homeTestFixtures';
+import { fakeDataManager } from '@test/fakeDataManager';
+import { setConnection } from '@test/netInfo';
+import { MemoryCache, notificationsReply } from '../home.fixtures';
 import { notificationTime } from './notificationTime';
-
-jest.mock('react-native-webview', () => {
-  const { createElement } = require('react');
-  const { View: NativeView } = require('react-native');
-  return { WebView: (props: object) => createElement(NativeView, props) };
-});
 
 const NOW = new Date('2024-03-10T12:00:00Z');
 const palette = new ColorUtils('dark');

@@ -1,17 +1,17 @@
 import { of, Subject, throwError } from 'rxjs';
 
 import { UserDataModel } from '@/common/model/member/UserDataModel';
-import { userJson } from '@/common/model/member/profileTestFixtures';
+import { userJson } from '@/common/model/member/profile.fixtures';
 import { ApiResponseModel } from '@/common/model/response/ApiResponseModel';
 import { NotificationResponseModel } from '@/common/model/response/NotificationResponseModel';
 import { ApiBadResponseError } from '@/data/api/ApiError';
 import type { DataManager } from '@/data/DataManager';
 import { DisplayUtils } from '@/utils/DisplayUtils';
 
-import { fakeDataManager } from '../../../../../../test/support/fakeDataManager';
-import { setConnection } from '../../../../../../test/support/netInfo';
-import { slowReadBack } from '../../../../../../test/support/slowReadBack';
-import { MemoryCache, notificationsReply, someNotifications } from '../homeTestFixtures';
+import { fakeDataManager } from '@test/fakeDataManager';
+import { setConnection } from '@test/netInfo';
+import { slowReadBack } from '@test/slowReadBack';
+import { MemoryCache, notificationsReply, someNotifications } from '../home.fixtures';
 import { NotificationViewModel } from './NotificationViewModel';
 
 const reply = (success: boolean, message: string) => ApiResponseModel.fromJson({ success, message });

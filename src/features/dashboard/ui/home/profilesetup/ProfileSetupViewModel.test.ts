@@ -1,12 +1,12 @@
 import { waitFor } from '@testing-library/react-native';
 import { of, Subject, throwError } from 'rxjs';
 
-import { setConnection } from '../../../../../../test/support/netInfo';
+import { setConnection } from '@test/netInfo';
 import { ApiResponseModel } from '@/common/model/response/ApiResponseModel';
 import { ApiRefusedError } from '@/data/api/ApiError';
 import { DisplayUtils } from '@/utils/DisplayUtils';
 
-import { accepted, refused, serverDown, wizardServer } from './profileSetupTestData';
+import { accepted, refused, serverDown, wizardServer } from './profileSetup.fixtures';
 import { ProfileSetupViewModel } from './ProfileSetupViewModel';
 
 const LINKS = {

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { of } from 'rxjs';
 
-import { setConnection } from '../../../../../../test/support/netInfo';
-import { cellBox } from '../../../../../../test/support/gridCells';
-import { userDataFixture } from '../../../../../../test/support/replyFixtures';
+import { setConnection } from '@test/netInfo';
+import { cellBox } from '@test/gridCells';
+import { userDataFixture } from '@test/replyFixtures';
 import { UserDataModel } from '@/common/model/member/UserDataModel';
 import { InterestResponseModel } from '@/common/model/response/InterestResponseModel';
 import { sheetCenter } from '@/common/view/sheet/sheetCenter';
@@ -14,7 +14,7 @@ import { AppConstants } from '@/utils/AppConstants';
 import { DisplayUtils } from '@/utils/DisplayUtils';
 import { ViewModelProviders, ViewModelStore } from '@/viewModelProviders';
 
-import { interestsJson, refused, wizardServer } from './profileSetupTestData';
+import { interestsJson, refused, wizardServer } from './profileSetup.fixtures';
 import { ProfileSetupViewModel } from './ProfileSetupViewModel';
 
 const member = () => UserDataModel.fromJson({ ...userDataFixture, fullname: 'Ada Obi' });

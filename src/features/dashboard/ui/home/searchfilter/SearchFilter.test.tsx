@@ -3,26 +3,20 @@ import { Checkbox } from 'expo-checkbox';
 import { Keyboard } from 'react-native';
 import { of, Subject } from 'rxjs';
 
-import { searchUserJson } from '@/common/model/community/testFixtures';
+import { searchUserJson } from '@/common/model/community/community.fixtures';
 import { UserDataModel } from '@/common/model/member/UserDataModel';
-import { userJson } from '@/common/model/member/profileTestFixtures';
+import { userJson } from '@/common/model/member/profile.fixtures';
 import { SearchUserResponseModel } from '@/common/model/response/SearchUserResponseModel';
 import type { DataManager } from '@/data/DataManager';
 import { MyApp } from '@/MyApp';
 import { goBack } from '@/navigation';
 import { ViewModelProviders, ViewModelStore } from '@/viewModelProviders';
 
-import { FakeDevicePushTokenSource } from '../../../../../../test/support/FakeDevicePushTokenSource';
-import { fakeDataManager } from '../../../../../../test/support/fakeDataManager';
-import { setConnection } from '../../../../../../test/support/netInfo';
-import { homeRowText, MemoryCache } from '../homeTestFixtures';
+import { FakeDevicePushTokenSource } from '@test/FakeDevicePushTokenSource';
+import { fakeDataManager } from '@test/fakeDataManager';
+import { setConnection } from '@test/netInfo';
+import { homeRowText, MemoryCache } from '../home.fixtures';
 import { setDevicePushTokenSource } from '../pushtoken/devicePushTokenSources';
-
-jest.mock('react-native-webview', () => {
-  const { createElement } = require('react');
-  const { View: NativeView } = require('react-native');
-  return { WebView: (props: object) => createElement(NativeView, props) };
-});
 
 const searched: string[] = [];
 beforeEach(() => {

@@ -1,10 +1,10 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 import { of, Subject } from 'rxjs';
 
-import { fakeDataManager } from '../../../../../../test/support/fakeDataManager';
-import { MemoryResponseCache } from '../../../../../../test/support/MemoryResponseCache';
-import { setConnection } from '../../../../../../test/support/netInfo';
-import { openRoute, settle } from '../../../../../../test/support/openRoute';
+import { fakeDataManager } from '@test/fakeDataManager';
+import { MemoryResponseCache } from '@test/MemoryResponseCache';
+import { setConnection } from '@test/netInfo';
+import { openRoute, settle } from '@test/openRoute';
 import { ApiResponseModel } from '@/common/model/response/ApiResponseModel';
 import { BlockedUserResponseModel } from '@/common/model/response/BlockedUserResponseModel';
 import { sheetCenter } from '@/common/view/sheet/sheetCenter';

@@ -1,9 +1,9 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 import { type Observable, of, Subject } from 'rxjs';
 
-import { fakeDataManager } from '../../../../../../test/support/fakeDataManager';
-import { setConnection } from '../../../../../../test/support/netInfo';
-import { openRoute, settle } from '../../../../../../test/support/openRoute';
+import { fakeDataManager } from '@test/fakeDataManager';
+import { setConnection } from '@test/netInfo';
+import { openRoute, settle } from '@test/openRoute';
 import { ApiResponseModel } from '@/common/model/response/ApiResponseModel';
 import { sheetCenter } from '@/common/view/sheet/sheetCenter';
 import { navigateByName } from '@/navigation';

@@ -5,10 +5,10 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react-native';
 import { of, Subject } from 'rxjs';
 
-import { fakeDataManager } from '../../../../../../test/support/fakeDataManager';
-import { setConnection } from '../../../../../../test/support/netInfo';
-import { openRoute, settle } from '../../../../../../test/support/openRoute';
-import { userDataFixture } from '../../../../../../test/support/replyFixtures';
+import { fakeDataManager } from '@test/fakeDataManager';
+import { setConnection } from '@test/netInfo';
+import { openRoute, settle } from '@test/openRoute';
+import { userDataFixture } from '@test/replyFixtures';
 import { UserDataModel } from '@/common/model/member/UserDataModel';
 import { ApiResponseModel } from '@/common/model/response/ApiResponseModel';
 import { ProfileAvatarResponseModel } from '@/common/model/response/ProfileAvatarResponseModel';

@@ -1,16 +1,16 @@
 import { of, Subject, throwError } from 'rxjs';
 
-import { storedUserJson } from '@/common/model/member/profileTestFixtures';
-import { experienceJson } from '@/common/model/member/testFixtures';
+import { storedUserJson } from '@/common/model/member/profile.fixtures';
+import { experienceJson } from '@/common/model/member/member.fixtures';
 import { UserDataModel } from '@/common/model/member/UserDataModel';
 import { ApiResponseModel } from '@/common/model/response/ApiResponseModel';
 import { ExperienceResponseModel } from '@/common/model/response/ExperienceResponseModel';
 import { ApiBadResponseError } from '@/data/api/ApiError';
-import { MemoryCache } from '@/features/dashboard/ui/discover/discoverTestFixtures';
+import { MemoryCache } from '@/features/dashboard/ui/discover/discover.fixtures';
 import { DisplayUtils } from '@/utils/DisplayUtils';
 
-import { fakeDataManager } from '../../../../../../test/support/fakeDataManager';
-import { setConnection } from '../../../../../../test/support/netInfo';
+import { fakeDataManager } from '@test/fakeDataManager';
+import { setConnection } from '@test/netInfo';
 import { ExperienceViewModel } from './ExperienceViewModel';
 
 const ok = (data: unknown, message = 'Done') => ({ success: true, message, data });

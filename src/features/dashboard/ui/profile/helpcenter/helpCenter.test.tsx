@@ -1,9 +1,9 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 
-import { fakeDataManager } from '../../../../../../test/support/fakeDataManager';
-import { setConnection } from '../../../../../../test/support/netInfo';
-import { openRoute, settle } from '../../../../../../test/support/openRoute';
-import { userDataFixture } from '../../../../../../test/support/replyFixtures';
+import { fakeDataManager } from '@test/fakeDataManager';
+import { setConnection } from '@test/netInfo';
+import { openRoute, settle } from '@test/openRoute';
+import { userDataFixture } from '@test/replyFixtures';
 import { UserDataModel } from '@/common/model/member/UserDataModel';
 import { sheetCenter } from '@/common/view/sheet/sheetCenter';
 import { AppSettings } from '@/utils/AppSettings';

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { ServiceDataResponseModel } from '@/common/model/member/ServiceDataResponseModel';
-import { reviewerJson, serviceJson } from '@/common/model/member/testFixtures';
+import { reviewerJson, serviceJson } from '@/common/model/member/member.fixtures';
 
 import { ManageServicesAdapter } from './ManageServicesAdapter';
 

@@ -1,25 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { of } from 'rxjs';
 
-import { storedUserJson } from '@/common/model/member/profileTestFixtures';
+import { storedUserJson } from '@/common/model/member/profile.fixtures';
 import { ServiceDataResponseModel } from '@/common/model/member/ServiceDataResponseModel';
-import { serviceJson } from '@/common/model/member/testFixtures';
+import { serviceJson } from '@/common/model/member/member.fixtures';
 import { UserDataModel } from '@/common/model/member/UserDataModel';
-import { serviceReviewJson } from '@/common/model/notification/testFixtures';
+import { serviceReviewJson } from '@/common/model/notification/notification.fixtures';
 import { ServiceReviewResponseModel } from '@/common/model/response/ServiceReviewResponseModel';
 import { sheetCenter } from '@/common/view/sheet/sheetCenter';
 import { MyApp } from '@/MyApp';
 import { navigateByName } from '@/navigation';
 import { ViewModelProviders, ViewModelStore } from '@/viewModelProviders';
 
-import { connectivityEvents } from '../../../../../../test/support/connectivityEvents';
-import { fakeDataManager } from '../../../../../../test/support/fakeDataManager';
-
-jest.mock('react-native-webview', () => {
-  const { createElement } = require('react');
-  const { View: NativeView } = require('react-native');
-  return { WebView: (props: object) => createElement(NativeView, props) };
-});
+import { connectivityEvents } from '@test/connectivityEvents';
+import { fakeDataManager } from '@test/fakeDataManager';
 
 // service-5 belongs to user-5.
 const SERVICE = ServiceDataResponseModel.fromJson(serviceJson(5));

@@ -1,21 +1,21 @@
 import { waitFor } from '@testing-library/react-native';
 import { of, Subject, throwError } from 'rxjs';
 
-import { storedUserJson } from '@/common/model/member/profileTestFixtures';
+import { storedUserJson } from '@/common/model/member/profile.fixtures';
 import { ServiceDataResponseModel } from '@/common/model/member/ServiceDataResponseModel';
-import { serviceJson } from '@/common/model/member/testFixtures';
+import { serviceJson } from '@/common/model/member/member.fixtures';
 import { UserDataModel } from '@/common/model/member/UserDataModel';
-import { serviceReviewJson } from '@/common/model/notification/testFixtures';
+import { serviceReviewJson } from '@/common/model/notification/notification.fixtures';
 import { ApiResponseModel } from '@/common/model/response/ApiResponseModel';
 import { ServiceResponseModel } from '@/common/model/response/ServiceResponseModel';
 import { ServiceReviewResponseModel } from '@/common/model/response/ServiceReviewResponseModel';
 import { ApiTransportError } from '@/data/api/ApiError';
 import type { DataManager } from '@/data/DataManager';
-import { MemoryCache } from '@/features/dashboard/ui/discover/discoverTestFixtures';
+import { MemoryCache } from '@/features/dashboard/ui/discover/discover.fixtures';
 import { DisplayUtils } from '@/utils/DisplayUtils';
 
-import { fakeDataManager } from '../../../../../../test/support/fakeDataManager';
-import { setConnection } from '../../../../../../test/support/netInfo';
+import { fakeDataManager } from '@test/fakeDataManager';
+import { setConnection } from '@test/netInfo';
 import { composeServicePrice, ManageServicesViewModel } from './ManageServicesViewModel';
 
 const ok = (data: unknown, message = 'Done') => ({ success: true, message, data });

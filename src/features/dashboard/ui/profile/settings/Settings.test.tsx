@@ -1,11 +1,11 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react-native';
 import { of } from 'rxjs';
 
-import { fakeDataManager } from '../../../../../../test/support/fakeDataManager';
-import { MemoryResponseCache } from '../../../../../../test/support/MemoryResponseCache';
-import { setConnection } from '../../../../../../test/support/netInfo';
-import { openRoute, settle } from '../../../../../../test/support/openRoute';
-import { userDataFixture } from '../../../../../../test/support/replyFixtures';
+import { fakeDataManager } from '@test/fakeDataManager';
+import { MemoryResponseCache } from '@test/MemoryResponseCache';
+import { setConnection } from '@test/netInfo';
+import { openRoute, settle } from '@test/openRoute';
+import { userDataFixture } from '@test/replyFixtures';
 import { UserDataModel } from '@/common/model/member/UserDataModel';
 import { sheetCenter } from '@/common/view/sheet/sheetCenter';
 import * as navigation from '@/navigation';

@@ -1,10 +1,10 @@
 import { waitFor } from '@testing-library/react-native';
 import { lastValueFrom, NEVER, of, Subject } from 'rxjs';
 
-import { fakeDataManager } from '../../../../../../test/support/fakeDataManager';
-import { MemoryResponseCache } from '../../../../../../test/support/MemoryResponseCache';
-import { setConnection } from '../../../../../../test/support/netInfo';
-import { userDataFixture } from '../../../../../../test/support/replyFixtures';
+import { fakeDataManager } from '@test/fakeDataManager';
+import { MemoryResponseCache } from '@test/MemoryResponseCache';
+import { setConnection } from '@test/netInfo';
+import { userDataFixture } from '@test/replyFixtures';
 import type { BaseViewModel } from '@/base/BaseViewModel';
 import { NetworkErrorModel } from '@/base/NetworkErrorModel';
 import { NotificationModel } from '@/common/model/cache/NotificationModel';

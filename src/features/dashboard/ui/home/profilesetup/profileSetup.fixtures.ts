@@ -1,8 +1,8 @@
 /** Test-only: a data layer for the profile wizard. Never imported by app code. */
 import { type Observable, of, throwError } from 'rxjs';
 
-import { fakeDataManager, recordedReply } from '../../../../../../test/support/fakeDataManager';
-import { userDataFixture } from '../../../../../../test/support/replyFixtures';
+import { fakeDataManager, recordedReply } from '@test/fakeDataManager';
+import { userDataFixture } from '@test/replyFixtures';
 import { UserDataModel } from '@/common/model/member/UserDataModel';
 import { ApiResponseModel } from '@/common/model/response/ApiResponseModel';
 import { AppliedJobResponseModel } from '@/common/model/response/AppliedJobResponseModel';

@@ -3,7 +3,7 @@
  * creators included. `n` varies ids and a few values so that generated lists look like real data.
  * Used by the model tests and the reply-reading benchmark; never imported by app code.
  */
-import { specialtyJson } from '@/common/model/member/testFixtures';
+import { specialtyJson } from '@/common/model/member/member.fixtures';
 import type { JsonObject } from '@/common/model/wire/wireRecord';
 
 const STATES = ['Lagos', 'Abuja', 'Rivers', 'Oyo', 'Kano', 'Enugu'];

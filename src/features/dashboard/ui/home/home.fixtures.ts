@@ -2,9 +2,9 @@
 import { Observable } from 'rxjs';
 
 import { ApiNetworkCacheTableModel } from '@/common/model/cache/ApiNetworkCacheTableModel';
-import { categoryJson, searchUserDataJson } from '@/common/model/community/testFixtures';
-import { communityProfileJson } from '@/common/model/member/profileTestFixtures';
-import { notificationJson } from '@/common/model/notification/testFixtures';
+import { categoryJson, searchUserDataJson } from '@/common/model/community/community.fixtures';
+import { communityProfileJson } from '@/common/model/member/profile.fixtures';
+import { notificationJson } from '@/common/model/notification/notification.fixtures';
 import { CategoriesResponseModel } from '@/common/model/response/CategoriesResponseModel';
 import { NotificationResponseModel } from '@/common/model/response/NotificationResponseModel';
 import { SearchUserResponseModel } from '@/common/model/response/SearchUserResponseModel';

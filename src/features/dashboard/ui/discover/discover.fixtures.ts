@@ -5,7 +5,7 @@
 import { BehaviorSubject, map, type Observable, of } from 'rxjs';
 
 import { ApiNetworkCacheTableModel } from '@/common/model/cache/ApiNetworkCacheTableModel';
-import { eventJson, jobJson, studioJson } from '@/common/model/listing/testFixtures';
+import { eventJson, jobJson, studioJson } from '@/common/model/listing/listing.fixtures';
 import { ActiveJobResponseModel } from '@/common/model/response/ActiveJobResponseModel';
 import { EventResponseModel } from '@/common/model/response/EventResponseModel';
 import { SearchEventResponseModel } from '@/common/model/response/SearchEventResponseModel';

@@ -1,6 +1,6 @@
 /** Test-only builders of valid server JSON for the member records. Never imported by app code. */
-import { blockStatusJson, followStatusJson } from '@/common/model/community/testFixtures';
-import { jobJson } from '@/common/model/listing/testFixtures';
+import { blockStatusJson, followStatusJson } from '@/common/model/community/community.fixtures';
+import { jobJson } from '@/common/model/listing/listing.fixtures';
 import type { JsonObject } from '@/common/model/wire/wireRecord';
 
 import {
@@ -10,7 +10,7 @@ import {
   showCaseJson,
   socialsJson,
   specialtyJson,
-} from './testFixtures';
+} from './member.fixtures';
 
 /** The signed-in member as the server returns it at sign-in (no keys the app fills in). */
 export function userJson(n = 0): JsonObject {

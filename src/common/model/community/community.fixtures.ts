@@ -1,5 +1,5 @@
 /** Test-only builders of valid server JSON for the community records. Never imported by app code. */
-import { interestJson, specialtyJson } from '@/common/model/member/testFixtures';
+import { interestJson, specialtyJson } from '@/common/model/member/member.fixtures';
 import type { JsonObject } from '@/common/model/wire/wireRecord';
 
 export function memberSummaryJson(n = 0): JsonObject {
