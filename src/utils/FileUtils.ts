@@ -1,7 +1,9 @@
 import { getFileName } from './fileName';
+import type { FilePicker, PickedFile } from './filePicker';
 import { platformFilePicker } from './platformFilePicker';
 
 export { platformFilePicker };
+export type { FilePicker, PickedFile };
 
 /** The kinds of file the picker offers; only `Custom` takes a list of extensions. */
 export const FileType = {
@@ -11,22 +13,6 @@ export const FileType = {
 } as const;
 
 export type FileType = (typeof FileType)[keyof typeof FileType];
-
-/**
- * A picked file: a handle on a local file, by the path (or file address) the picker reported,
- * whose last piece is the file's name.
- */
-export interface PickedFile {
-  readonly path: string;
-  /** The type the picker reported (the browser does); absent: told by the name's extension. */
-  readonly mimeType?: string | null;
-}
-
-/** What the app needs of the platform's file picker (platformFilePicker.ts, .web.ts). */
-export interface FilePicker {
-  /** The picked files in the picker's order; null when the member cancels. */
-  pick(options: { mimeTypes: readonly string[]; multiple: boolean }): Promise<readonly PickedFile[] | null>;
-}
 
 /** MIME types of the extensions the app lets the picker filter on. */
 const PICKER_MIME_TYPES: Readonly<Record<string, string>> = {

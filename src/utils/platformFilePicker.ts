@@ -1,6 +1,6 @@
 import { File } from 'expo-file-system';
 
-import type { FilePicker } from './FileUtils';
+import type { FilePicker } from './filePicker';
 
 /** The device's picker (expo-file-system). Files stay where they are; nothing is read into memory. */
 export const platformFilePicker: FilePicker = {

@@ -1,4 +1,4 @@
-import type { FilePicker, PickedFile } from './FileUtils';
+import type { FilePicker, PickedFile } from './filePicker';
 
 /**
  * A picked browser file as the app handles files: a blob address that ends in the file's own

@@ -1,12 +1,9 @@
 import { type ReactNode, useEffect, useState } from 'react';
 
+import type { FloatingPlayer, Offset } from '@/common/view/media/youtube/floatingPlayer';
 import { FloatingYoutubePlayer } from '@/common/view/media/youtube/FloatingYoutubePlayer';
 
-/** A point of the screen, in logical pixels from its top-left corner. */
-export interface Offset {
-  readonly x: number;
-  readonly y: number;
-}
+export type { Offset };
 
 /** Where a new window opens: its top-left corner. */
 export const INITIAL_POSITION: Offset = { x: 0, y: 200 };
@@ -42,7 +39,7 @@ export const floatingVideo = {
  * Owners use it through `useCustomYoutubeVideoPlayer`, which also hides the window when the
  * owner goes away.
  */
-export class CustomYoutubeVideoPlayer {
+export class CustomYoutubeVideoPlayer implements FloatingPlayer {
   private shown = false;
   private currentLink: string;
   private currentPosition: Offset;

@@ -13,11 +13,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { EmptyViewErrorModel } from '@/common/model/screen/EmptyViewErrorModel';
 import { EmptyViewError } from '@/common/view/EmptyViewError';
-import type { CustomYoutubeVideoPlayer, Offset } from '@/common/view/media/CustomYoutubeVideoPlayer';
 import { Portal } from '@/common/view/PortalHost';
 import { usePalette } from '@/usePalette';
 import { colorToHex } from '@/utils/ColorUtils';
 
+import type { FloatingPlayer, Offset } from './floatingPlayer';
 import { clampWindowPosition, type ScreenArea } from './windowBounds';
 import { youtubeVideoId } from './youtubeVideoId';
 
@@ -37,7 +37,7 @@ const NO_VIDEO = new EmptyViewErrorModel({
 });
 
 /** The window of a player while it is shown, floating above every page. */
-export function FloatingYoutubePlayer({ player }: { player: CustomYoutubeVideoPlayer }) {
+export function FloatingYoutubePlayer({ player }: { player: FloatingPlayer }) {
   const shown = useSyncExternalStore(
     player.subscribe,
     () => player.isShown,
@@ -75,7 +75,7 @@ class WindowDrag {
   private start: Offset;
 
   constructor(
-    private readonly player: CustomYoutubeVideoPlayer,
+    private readonly player: FloatingPlayer,
     area: ScreenArea,
   ) {
     this.area = area;
@@ -111,7 +111,7 @@ class WindowDrag {
   }
 }
 
-function PlayerWindow({ player, link }: { player: CustomYoutubeVideoPlayer; link: string }) {
+function PlayerWindow({ player, link }: { player: FloatingPlayer; link: string }) {
   const { colors } = usePalette();
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();

@@ -1,4 +1,4 @@
-import type { Offset } from '@/common/view/media/CustomYoutubeVideoPlayer';
+import type { Offset } from './floatingPlayer';
 
 /** The part of the window's top edge, at its right end, that always stays on screen. */
 export const KEPT_ON_SCREEN = 96;
