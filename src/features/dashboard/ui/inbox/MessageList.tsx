@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type ViewToken } from 'react-native';
 
 import type { MessageModel } from '@/common/model/chat/MessageModel';
@@ -56,7 +56,10 @@ export const MessageList = memo(function MessageList({
   const rows = useMemo(() => buildConversationRows(messages, cache), [messages, cache]);
   const list = useRef<FlatList<ConversationRow>>(null);
   const rowsNow = useRef(rows);
-  rowsNow.current = rows;
+  // Before the list reports what is on screen for the new rows.
+  useLayoutEffect(() => {
+    rowsNow.current = rows;
+  }, [rows]);
 
   const [floating, setFloating] = useState<string | null>(null);
   const onViewableItemsChanged = useRef(
