@@ -55,6 +55,30 @@ module.exports = defineConfig([
     },
   },
   {
+    // One theme channel: app code reads the theme through usePalette(), and code outside React
+    // takes the brightness from its caller rather than the root's last one.
+    files: ['src/**'],
+    ignores: [...TEST_FILES, 'src/usePalette.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "ImportSpecifier[imported.name='useAppTheme']",
+          message: 'Read the theme with usePalette().',
+        },
+        {
+          selector: "NewExpression[callee.name='ColorUtils'][arguments.length=0]",
+          message: 'Take the colours from usePalette(), or pass the brightness.',
+        },
+        {
+          selector:
+            'CallExpression[callee.property.name=/^(getThemeIconPath|getOnBoardingDataList)$/][arguments.length=0]',
+          message: 'Pass the brightness of usePalette().',
+        },
+      ],
+    },
+  },
+  {
     // jest.mock factories load their modules with require.
     files: ['test/**', ...TEST_FILES, '__mocks__/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

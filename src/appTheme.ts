@@ -121,7 +121,7 @@ export function toNavigationTheme(theme: AppTheme): Theme {
 
 export const AppThemeContext = createContext<AppTheme>(buildDarkTheme());
 
-/** The theme in force where the caller is drawn. */
+/** The theme in force where the caller is drawn; components read it through `usePalette()`. */
 export function useAppTheme(): AppTheme {
   return useContext(AppThemeContext);
 }

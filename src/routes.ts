@@ -6,14 +6,13 @@ import type {
 import { type ComponentType, createElement } from 'react';
 import { Easing, StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '@/appTheme';
 import { SignIn } from '@/features/auth/signin/SignIn';
 import { Dashboard } from '@/features/dashboard/Dashboard';
 import { OnBoarding } from '@/features/intro/onboarding/OnBoarding';
 import { lazyScreen } from '@/lazyScreen';
 import type { PageRoute, ROUTE_NAMES, RouteSettings } from '@/navigation';
 import { testRouteScreen } from '@/testing/testRouteLoader';
-import { colorToHex } from '@/utils/ColorUtils';
+import { usePalette } from '@/usePalette';
 
 /** One row per name of a list of route names, in the same order. */
 type RouteRows<Names extends readonly string[]> = {
@@ -210,15 +209,11 @@ const PLAIN_PAGE_OPTIONS: StackNavigationOptions = {
 };
 
 function NoRoutePage({ name }: { name: string }) {
-  const theme = useAppTheme();
+  const { theme } = usePalette();
   return createElement(
     View,
-    { style: [styles.page, { backgroundColor: colorToHex(theme.scaffoldBackgroundColor) }] },
-    createElement(
-      Text,
-      { style: { color: colorToHex(theme.appBarForegroundColor) } },
-      `No route defined for ${name}`,
-    ),
+    { style: [styles.page, { backgroundColor: theme.scaffoldBackground }] },
+    createElement(Text, { style: { color: theme.appBarForeground } }, `No route defined for ${name}`),
   );
 }
 

@@ -1,5 +1,6 @@
 import { type AppTheme, useAppTheme } from '@/appTheme';
 import { ColorUtils, colorToHex } from '@/utils/ColorUtils';
+import type { Brightness } from '@/utils/ThemeBrightness';
 
 /** The 25 palette slots, each as the colour text that styles take. */
 export type PaletteColors = { readonly [Slot in keyof ColorUtils]: string };
@@ -26,8 +27,13 @@ export interface ThemeColors {
 }
 
 export interface Palette {
+  readonly brightness: Brightness;
   readonly colors: PaletteColors;
+  /** The same slots as ARGB numbers, for code that mixes its own shades. */
+  readonly argb: ColorUtils;
   readonly theme: ThemeColors;
+  /** The inner padding of the theme's input fields. */
+  readonly inputPadding: { readonly horizontal: number; readonly vertical: number };
 }
 
 const palettes = new WeakMap<AppTheme, Palette>();
@@ -39,7 +45,9 @@ function convert(theme: AppTheme): Palette {
   ) as unknown as PaletteColors;
   const hexOrNull = (argb: number | null) => (argb === null ? null : colorToHex(argb));
   return {
+    brightness: theme.brightness,
     colors: Object.freeze(colors),
+    argb: Object.freeze(slots),
     theme: Object.freeze({
       primary: colorToHex(theme.primaryColor),
       scaffoldBackground: colorToHex(theme.scaffoldBackgroundColor),
@@ -57,6 +65,7 @@ function convert(theme: AppTheme): Palette {
       unselectedWidget: colorToHex(theme.unselectedWidgetColor),
       cursor: colorToHex(theme.cursorColor),
     }),
+    inputPadding: theme.input.contentPadding,
   };
 }
 
@@ -75,6 +84,9 @@ export function paletteOf(theme: AppTheme): Palette {
  *
  *     const { colors, theme } = usePalette();
  *     <Text style={{ color: colors.primaryTextColor }} />
+ *
+ * The one way screens and components read the theme; code outside React (a sheet factory, a
+ * helper) takes the colours or the brightness from its caller.
  */
 export function usePalette(): Palette {
   return paletteOf(useAppTheme());

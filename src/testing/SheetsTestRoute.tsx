@@ -96,6 +96,7 @@ export function SheetsTestRoute() {
           InboxCustomViewUtils.showInboxAttachmentBottomSheet(
             DataUtils.getInboxAttachmentMenuDataList(),
             setTile,
+            colors.bottomSheetColor,
           )
         }
       />

@@ -71,7 +71,7 @@ export function TextFieldsTestRoute() {
       <Pressable
         accessibilityRole="button"
         style={[styles.button, { backgroundColor: colors.buttonColor }]}
-        onPress={() => void widgets.buildAddShowcaseBottomSheet(vm, DEMO_SHOWCASE)}
+        onPress={() => void widgets.buildAddShowcaseBottomSheet(vm, DEMO_SHOWCASE, colors.bottomSheetColor)}
       >
         <Text style={styles.buttonText}>Open showcase sheet</Text>
       </Pressable>

@@ -5,8 +5,9 @@ export type ArgbColor = number;
 
 /**
  * The palette: named colour slots, each filled with its light or its dark value by the
- * brightness of the theme in force when the palette is made. Make one where a colour is
- * needed and drop it; a later palette sees a later theme.
+ * brightness it is made with. Components read it through `usePalette()`; code outside React
+ * takes its colours or the brightness from its caller. Made without one, it takes the root's
+ * last brightness (scripts and tests; lint keeps app code from it).
  */
 export class ColorUtils {
   readonly appBarBackgroundColor: ArgbColor;

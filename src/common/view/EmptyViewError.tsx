@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { EmptyViewErrorModel } from '@/common/model/screen/EmptyViewErrorModel';
 import { colorToHex } from '@/utils/ColorUtils';
 import { FontWeightUtils } from '@/utils/FontWeightUtils';
-import { useAppTheme } from '@/appTheme';
+import { usePalette } from '@/usePalette';
 
 /** The pictures an empty view can show, by their asset path. */
 // expo-image draws SVG on phones and in the browser alike.
@@ -16,8 +16,8 @@ const PICTURE_SIZE = 160;
 
 /** Stands in the place of an empty or failed list: picture, heading and message, centred. */
 export function EmptyViewError({ model }: { model: EmptyViewErrorModel }) {
-  const theme = useAppTheme();
-  const textColor = colorToHex(theme.brightness === 'dark' ? 0xffffffff : 0xff000000);
+  const { brightness } = usePalette();
+  const textColor = colorToHex(brightness === 'dark' ? 0xffffffff : 0xff000000);
   const picture = model.image !== null ? PICTURES[model.image] : undefined;
   return (
     <View style={styles.column} testID="empty-view">

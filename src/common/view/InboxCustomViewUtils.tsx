@@ -2,7 +2,6 @@ import type { ReactElement } from 'react';
 
 import type { InboxAttachmentGridBottomSheetModel } from '@/common/model/screen/InboxAttachmentGridBottomSheetModel';
 import { type SheetHandle, showSheet } from '@/common/view/sheet/sheetCenter';
-import { ColorUtils, colorToHex } from '@/utils/ColorUtils';
 
 import { InboxAttachmentBottomSheet } from './InboxAttachmentBottomSheet';
 import { ProfilePictureWithPresence } from './ProfilePictureWithPresence';
@@ -17,17 +16,19 @@ export class InboxCustomViewUtils {
   }
 
   /**
-   * Opens the attachment sheet. A tap on tile i calls `onPicked(i)`; the sheet stays open until
-   * the conversation screen closes it (through the returned handle or `sheetCenter.closeTop()`).
+   * Opens the attachment sheet on `backgroundColor` (the caller's `bottomSheetColor`). A tap on
+   * tile i calls `onPicked(i)`; the sheet stays open until the conversation screen closes it
+   * (through the returned handle or `sheetCenter.closeTop()`).
    */
   static showInboxAttachmentBottomSheet(
     tiles: readonly InboxAttachmentGridBottomSheetModel[],
     onPicked: (index: number) => void,
+    backgroundColor?: string,
   ): SheetHandle {
     const shown = [...tiles];
     return showSheet(() => <InboxAttachmentBottomSheet tiles={shown} onPicked={onPicked} />, {
       kind: 'bottomSheet',
-      backgroundColor: colorToHex(new ColorUtils().bottomSheetColor),
+      backgroundColor,
       topRadius: 35,
     });
   }

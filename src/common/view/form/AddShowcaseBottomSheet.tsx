@@ -8,7 +8,7 @@ import type { ShowCaseDataResponseModel } from '@/common/model/member/ShowCaseDa
 import type { ApiResponseModel } from '@/common/model/response/ApiResponseModel';
 import { type SheetHandle, showSheet } from '@/common/view/sheet/sheetCenter';
 import { usePalette } from '@/usePalette';
-import { ColorUtils, colorToHex } from '@/utils/ColorUtils';
+import { colorToHex } from '@/utils/ColorUtils';
 import { DisplayUtils, NOTICE_DURATION_MS, NOTICE_SUCCESS_COLOR } from '@/utils/DisplayUtils';
 import { FontWeightUtils } from '@/utils/FontWeightUtils';
 import { NetworkErrorUtils } from '@/utils/NetworkErrorUtils';
@@ -29,11 +29,13 @@ const selectResponse = (vm: BaseViewModel): ApiResponseModel | null => vm.showca
 
 /**
  * Opens the sheet in which the member submits the YouTube link of a showcase video, prefilled
- * with the current one. The promise settles when the sheet has closed.
+ * with the current one, on `backgroundColor` (the caller's `bottomSheetColor`). The promise
+ * settles when the sheet has closed.
  */
 export function showAddShowcaseBottomSheet(
   viewModel: BaseViewModel,
   showCase: ShowCaseDataResponseModel | null,
+  backgroundColor?: string,
 ): Promise<void> {
   return new Promise((resolve) => {
     showSheet(
@@ -42,7 +44,7 @@ export function showAddShowcaseBottomSheet(
       ),
       {
         kind: 'bottomSheet',
-        backgroundColor: colorToHex(new ColorUtils().bottomSheetColor),
+        backgroundColor,
         topRadius: 35,
         onClosed: resolve,
       },

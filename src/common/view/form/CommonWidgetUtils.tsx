@@ -193,9 +193,16 @@ export class CommonWidgetUtils<T extends BaseViewModel> {
     return <StarRating viewModel={model} onRating={onRating} />;
   }
 
-  /** Opens the showcase sheet, prefilled with the member's current link; settles when it closes. */
-  buildAddShowcaseBottomSheet(model: T, showCase: ShowCaseDataResponseModel | null): Promise<void> {
-    return showAddShowcaseBottomSheet(model, showCase);
+  /**
+   * Opens the showcase sheet on `backgroundColor` (the caller's `bottomSheetColor`), prefilled
+   * with the member's current link; settles when it closes.
+   */
+  buildAddShowcaseBottomSheet(
+    model: T,
+    showCase: ShowCaseDataResponseModel | null,
+    backgroundColor?: string,
+  ): Promise<void> {
+    return showAddShowcaseBottomSheet(model, showCase, backgroundColor);
   }
 
   // Specialities and social links ----------------------------------------------------------------

@@ -3,7 +3,6 @@ import { StyleSheet, TextInput, View } from 'react-native';
 
 import type { BaseViewModel } from '@/base/BaseViewModel';
 import { useViewModel } from '@/base/useViewModel';
-import { useAppTheme } from '@/appTheme';
 import { CommonViewUtils } from '@/common/view/CommonViewUtils';
 import { usePalette } from '@/usePalette';
 import { DataUtils } from '@/utils/DataUtils';
@@ -79,8 +78,7 @@ interface AmountInputProps {
 
 /** The amount input in the theme's input style, formatting every edit. */
 function AmountInput({ controller, onChanged }: AmountInputProps) {
-  const theme = useAppTheme();
-  const { colors, theme: themeColors } = usePalette();
+  const { colors, theme: themeColors, inputPadding } = usePalette();
   const text = useControllerText(controller);
   const [focused, setFocused] = useState(false);
   const [refusal, setRefusal] = useState('');
@@ -142,8 +140,8 @@ function AmountInput({ controller, onChanged }: AmountInputProps) {
             styles.input,
             {
               color: colors.primaryTextColor,
-              paddingHorizontal: theme.input.contentPadding.horizontal,
-              paddingVertical: theme.input.contentPadding.vertical,
+              paddingHorizontal: inputPadding.horizontal,
+              paddingVertical: inputPadding.vertical,
             },
           ]}
         />

@@ -1,7 +1,6 @@
 import { type ReactNode, useState } from 'react';
 import { type KeyboardTypeOptions, StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
 
-import { useAppTheme } from '@/appTheme';
 import { usePalette } from '@/usePalette';
 import { FontWeightUtils } from '@/utils/FontWeightUtils';
 
@@ -80,10 +79,8 @@ export function ThemedTextInput({
   onBlur,
   ...rest
 }: ThemedTextInputProps) {
-  const theme = useAppTheme();
-  const { colors, theme: themeColors } = usePalette();
+  const { colors, theme: themeColors, inputPadding: contentPadding } = usePalette();
   const [focused, setFocused] = useState(false);
-  const { contentPadding } = theme.input;
   return (
     <View
       style={[

@@ -29,7 +29,8 @@ export const OtpTextField = lazyField(() => import('./OtpTextField').then((m) =>
 export async function showAddShowcaseBottomSheet(
   model: BaseViewModel,
   showCase: ShowCaseDataResponseModel | null,
+  backgroundColor?: string,
 ): Promise<void> {
   const sheet = await import('./AddShowcaseBottomSheet');
-  return sheet.showAddShowcaseBottomSheet(model, showCase);
+  return sheet.showAddShowcaseBottomSheet(model, showCase, backgroundColor);
 }

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated } from 'react-native';
 
-import { type ArgbColor, ColorUtils } from '@/utils/ColorUtils';
+import { usePalette } from '@/usePalette';
+import type { ArgbColor } from '@/utils/ColorUtils';
 
 const BRAND = 0xffeb5c25;
 const SHOWN_WIDTH = 30;
@@ -23,6 +24,7 @@ interface Props {
 
 /** One dot of a page indicator: long and orange for the page on screen, short and grey otherwise. */
 export function CustomPageViewIndicator({ currentPage, page }: Props) {
+  const { argb } = usePalette();
   const active = currentPage === page;
   const [progress] = useState(() => new Animated.Value(active ? 1 : 0));
 
@@ -36,7 +38,7 @@ export function CustomPageViewIndicator({ currentPage, page }: Props) {
     return () => animation.stop();
   }, [progress, active]);
 
-  const idle = rgba(new ColorUtils().secondaryTextColor, 0.64);
+  const idle = rgba(argb.secondaryTextColor, 0.64);
   return (
     <Animated.View
       testID={`page-indicator-${page}`}

@@ -28,12 +28,12 @@ export function OnBoarding() {
 }
 
 function OnBoardingPages({ model }: { model: OnBoardingViewModel }) {
-  const { colors } = usePalette();
+  const { brightness, colors } = usePalette();
   const insets = useSafeAreaInsets();
   const [pageSize, setPageSize] = useState({ width: 0, height: 0 });
   const pageWidth = pageSize.width;
   const currentPageIndex = useViewModel(model, (vm) => vm.currentPageIndex);
-  const onboardingDataList = DataUtils.getOnBoardingDataList();
+  const onboardingDataList = DataUtils.getOnBoardingDataList(brightness);
 
   // The slide in view follows the scroll position; the view model hears only of a change.
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {

@@ -8,7 +8,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { FadingFourSpinner } from '@/common/view/loading/FadingFourSpinner';
 import { MediaAddress } from '@/common/view/media/mediaAddress';
-import { useAppTheme } from '@/appTheme';
+import { usePalette } from '@/usePalette';
 import { colorToHex } from '@/utils/ColorUtils';
 
 export const MIN_ZOOM = 1;
@@ -28,7 +28,7 @@ type Phase = 'loading' | 'shown' | 'failed';
 
 /** One page of the gallery: the picture fitted inside the page, zoomed by pinch or double tap. */
 export function ZoomableImage({ address, width, height, onZoomedChange }: Props) {
-  const theme = useAppTheme();
+  const { argb } = usePalette();
   const loadable = MediaAddress.isWebImage(address);
   const [phase, setPhase] = useState<Phase>(loadable ? 'loading' : 'failed');
 
@@ -115,7 +115,7 @@ export function ZoomableImage({ address, width, height, onZoomedChange }: Props)
       {phase === 'loading' ? (
         <View style={styles.centre} pointerEvents="none" testID="gallery-page-loading">
           <View style={styles.spinnerBox}>
-            <FadingFourSpinner color={theme.primaryColor} size={50} durationMs={1200} />
+            <FadingFourSpinner color={argb.brandColor} size={50} durationMs={1200} />
           </View>
         </View>
       ) : null}

@@ -3,7 +3,6 @@ import { BlurView } from 'expo-blur';
 import { type RefObject, useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '@/appTheme';
 import { usePalette } from '@/usePalette';
 
 /** The three actions, fanned out upwards over a quarter circle; none does anything yet. */
@@ -27,8 +26,7 @@ const nothing = () => undefined;
  * blur's tint alone dims the page.
  */
 export function InboxActionButton({ blurTarget }: { blurTarget: RefObject<View | null> }) {
-  const { colors } = usePalette();
-  const { brightness } = useAppTheme();
+  const { colors, brightness } = usePalette();
   const [open, setOpen] = useState(false);
   const [progress] = useState(() => new Animated.Value(0));
 

@@ -14,7 +14,6 @@ import { type TextController, useTextController } from '@/common/view/form/TextC
 import { InboxCustomViewUtils } from '@/common/view/InboxCustomViewUtils';
 import { navigateByName, useRouteArguments } from '@/navigation';
 import { usePalette } from '@/usePalette';
-import { ColorUtils, colorToHex } from '@/utils/ColorUtils';
 import { CommonUtils } from '@/utils/CommonUtils';
 import { DataUtils } from '@/utils/DataUtils';
 import { DisplayUtils, NOTICE_DURATION_MS, NOTICE_SUCCESS_COLOR } from '@/utils/DisplayUtils';
@@ -169,24 +168,31 @@ function Conversation({ viewModel, loginUser, other, inboxId, controller, focuse
   const attach = () => {
     viewModel.showEmoji(false);
     const tiles = DataUtils.getInboxAttachmentMenuDataList();
-    const sheet = InboxCustomViewUtils.showInboxAttachmentBottomSheet(tiles, (index) => {
-      sheet.close();
-      void pickAttachment(tiles[index]?.label ?? '').then((picked) => {
-        // The typed text stays in the input: the attachment goes out on its own.
-        if (picked !== null) viewModel.sendMessage(members, picked.messageType, picked.file, picked.name);
-      });
-    });
+    const sheet = InboxCustomViewUtils.showInboxAttachmentBottomSheet(
+      tiles,
+      (index) => {
+        sheet.close();
+        void pickAttachment(tiles[index]?.label ?? '').then((picked) => {
+          // The typed text stays in the input: the attachment goes out on its own.
+          if (picked !== null) viewModel.sendMessage(members, picked.messageType, picked.file, picked.name);
+        });
+      },
+      colors.bottomSheetColor,
+    );
   };
 
   const gif = () => {
     viewModel.showEmoji(false);
-    showGifPicker((url) => viewModel.sendMessage(members, MessageType.Sticker, url, null));
+    showGifPicker(
+      (url) => viewModel.sendMessage(members, MessageType.Sticker, url, null),
+      colors.bottomSheetColor,
+    );
   };
 
   const openMenu = useCallback(
     (message: MessageModel) => {
       CommonViewUtils.showCustomPickerBottomSheet({
-        backgroundColor: colorToHex(new ColorUtils().bottomSheetColor),
+        backgroundColor: colors.bottomSheetColor,
         topRadius: 30,
         isExpanded: false,
         rows: DataUtils.getMessageMenuDataList(message),
@@ -211,7 +217,7 @@ function Conversation({ viewModel, loginUser, other, inboxId, controller, focuse
         },
       });
     },
-    [viewModel, inboxId, loginUser.id],
+    [viewModel, inboxId, loginUser.id, colors.bottomSheetColor],
   );
   const reply = useCallback((message: MessageModel) => viewModel.setReplyMessage(message), [viewModel]);
   const openPhoto = useCallback((message: MessageModel) => {

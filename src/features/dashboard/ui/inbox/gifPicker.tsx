@@ -2,7 +2,6 @@ import { lazy, Suspense } from 'react';
 
 import { showSheet } from '@/common/view/sheet/sheetCenter';
 import { AppSettings } from '@/utils/AppSettings';
-import { ColorUtils, colorToHex } from '@/utils/ColorUtils';
 
 // The picker and the GIF service's client load when the picker is first opened.
 const GifPickerSheet = lazy(() =>
@@ -14,8 +13,11 @@ export function gifApiKey(): string {
   return AppSettings.gifApiKey.trim();
 }
 
-/** Opens the GIF picker; a picked GIF's full-size address goes to `onPicked`. Closing it sends nothing. */
-export function showGifPicker(onPicked: (url: string) => void): void {
+/**
+ * Opens the GIF picker on `backgroundColor` (the caller's `bottomSheetColor`); a picked GIF's
+ * full-size address goes to `onPicked`. Closing it sends nothing.
+ */
+export function showGifPicker(onPicked: (url: string) => void, backgroundColor: string): void {
   const apiKey = gifApiKey();
   if (apiKey === '') return;
   showSheet(
@@ -24,6 +26,6 @@ export function showGifPicker(onPicked: (url: string) => void): void {
         <GifPickerSheet handle={handle} apiKey={apiKey} onPicked={onPicked} />
       </Suspense>
     ),
-    { kind: 'bottomSheet', backgroundColor: colorToHex(new ColorUtils().bottomSheetColor), topRadius: 10 },
+    { kind: 'bottomSheet', backgroundColor, topRadius: 10 },
   );
 }

@@ -32,9 +32,10 @@ interface ProfileServicesTabProps {
  * which asks for a showcase video first while the member has none.
  */
 export function ProfileServicesTab({ member, viewModel }: ProfileServicesTabProps) {
+  const { bottomSheetColor } = usePalette().colors;
   const openShowcase = useCallback(
-    () => void widgets.buildAddShowcaseBottomSheet(viewModel, member.showCase ?? null),
-    [viewModel, member],
+    () => void widgets.buildAddShowcaseBottomSheet(viewModel, member.showCase ?? null, bottomSheetColor),
+    [viewModel, member, bottomSheetColor],
   );
   const openService = useCallback(
     (service: ServiceDataResponseModel) =>

@@ -108,7 +108,7 @@ export function CreateJobStudioEvent() {
 }
 
 function CreateJobStudioEventBody({ viewModel }: { viewModel: CreateJobStudioEventViewModel }) {
-  const { colors, theme } = usePalette();
+  const { brightness, colors, theme } = usePalette();
   const [form] = useState(() => new ListingForm());
   const screen = useClosableScreen(viewModel);
   const pickedType = useViewModel(viewModel, (vm) => vm.selectedCustomPick?.value ?? null);
@@ -146,7 +146,7 @@ function CreateJobStudioEventBody({ viewModel }: { viewModel: CreateJobStudioEve
         keyboardShouldPersistTaps="handled"
       >
         <View style={styles.picture}>
-          <VectorAsset path={CommonUtils.getThemeIconPath()} width={240} height={180} />
+          <VectorAsset path={CommonUtils.getThemeIconPath(brightness)} width={240} height={180} />
         </View>
         <View style={styles.fields}>
           {widgets.buildCustomPicker(

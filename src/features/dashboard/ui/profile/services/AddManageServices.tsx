@@ -33,7 +33,7 @@ export function AddManageServices() {
 }
 
 function AddManageServicesBody({ viewModel }: { viewModel: ManageServicesViewModel }) {
-  const { colors, theme } = usePalette();
+  const { brightness, colors, theme } = usePalette();
   const name = useTextController();
   const description = useTextController();
   const amount = useTextController();
@@ -59,7 +59,7 @@ function AddManageServicesBody({ viewModel }: { viewModel: ManageServicesViewMod
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
       >
-        <VectorAsset path={CommonUtils.getThemeIconPath()} width={180} style={styles.picture} />
+        <VectorAsset path={CommonUtils.getThemeIconPath(brightness)} width={180} style={styles.picture} />
         <View style={styles.gap} />
         {widgets.buildNameTextField(viewModel, 'Name of service', 'E.g. Birthday suprise', name)}
         <View style={styles.gap} />

@@ -67,7 +67,8 @@ function ManageServicesBody({ viewModel }: { viewModel: ManageServicesViewModel 
   const create = () => {
     if (member === null) return;
     // A service needs a showcase video first.
-    if (member.showCase == null) void widgets.buildAddShowcaseBottomSheet(viewModel, null);
+    if (member.showCase == null)
+      void widgets.buildAddShowcaseBottomSheet(viewModel, null, colors.bottomSheetColor);
     else navigateByName('/addmanageservices');
   };
   const openService = useCallback(
