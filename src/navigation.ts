@@ -173,9 +173,9 @@ export function goBack(): void {
 export const RouteSettingsContext = createContext<RouteSettings | null>(null);
 
 /**
- * The argument of the page being drawn, typed by the route name its screen is drawn under, as
- * the caller passed it (not copied, not checked). Undefined on the first page and on a page
- * opened without one.
+ * The argument of the page being drawn, as the caller passed it (not copied, not checked).
+ * The route name the screen is drawn under gives the type; it is not compared with the page's.
+ * Undefined on the first page and on a page opened without one.
  */
 export function useRouteArguments<N extends RouteName>(name: N): RouteArguments[N] | undefined {
   return useContext(RouteSettingsContext)?.arguments as RouteArguments[N] | undefined;
