@@ -13,16 +13,16 @@ import {
   type PageParams,
   pageNameFor,
   registerPage,
-  type RouteName,
+  type RouteWithoutArguments,
 } from '@/navigation';
 import { Routes } from '@/routes';
 import { AppConstants } from '@/utils/AppConstants';
 
 /**
- * The pages a reload or a typed address may open above the dashboard: those that read no
- * route argument. Every other address opens the first page alone.
+ * The pages a reload or a typed address may open above the dashboard. Only a route that reads
+ * no argument compiles here. Every other address opens the first page alone.
  */
-export const ADDRESSABLE_ROUTES: readonly RouteName[] = [
+export const ADDRESSABLE_ROUTES: readonly RouteWithoutArguments[] = [
   '/settings',
   '/editprofile',
   '/manageexperience',

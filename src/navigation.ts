@@ -2,15 +2,7 @@ import { CommonActions, StackActions } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { type ComponentType, createContext, useContext } from 'react';
 
-import type { CategoriesDataResponseModel } from '@/common/model/community/CategoriesDataResponseModel';
-import type { EventDataResponseModel } from '@/common/model/listing/EventDataResponseModel';
-import type { JobDataResponseModel } from '@/common/model/listing/JobDataResponseModel';
-import type { StudioDataResponseModel } from '@/common/model/listing/StudioDataResponseModel';
-import type { CommunityProfileDataResponseModel } from '@/common/model/member/CommunityProfileDataResponseModel';
-import type { ServiceDataResponseModel } from '@/common/model/member/ServiceDataResponseModel';
-import type { UserDataModel } from '@/common/model/member/UserDataModel';
-import type { SuccessViewModel } from '@/common/view/SuccessViewModel';
-import type { RouteName } from '@/routeNames';
+import type { RouteArguments, RouteName } from '@/routeNames';
 import { AppConstants } from '@/utils/AppConstants';
 
 /**
@@ -19,89 +11,7 @@ import { AppConstants } from '@/utils/AppConstants';
  * route table), so a screen never imports the table and the table can import every screen.
  */
 
-export { ROUTE_NAMES, type RouteName } from '@/routeNames';
-
-interface CommunityProfileArguments {
-  type: string;
-  userId: string;
-}
-
-/** What each screen reads from its route; `undefined` where it reads nothing. */
-export interface RouteArguments {
-  '/onboarding': undefined;
-  '/signin': undefined;
-  '/forgotpassword': undefined;
-  /** The phone number. */
-  '/forgotpasswordotp': string;
-  '/resetpassword': { token: string; phoneNumber: string };
-  '/signup': undefined;
-  '/signupfullname': {
-    type: string;
-    idToken?: string | null;
-    fullname?: string | null;
-    phonenumber?: string | null;
-  };
-  '/signupcomplete': { type: string; phonenumber?: string | null; idToken?: string | null; fullname: string };
-  '/signupotp': { type: string; isPhoneNumber: boolean; value: string; otpId?: string | null };
-  '/profilesetupnationality': UserDataModel;
-  '/profilesetupexperience': { userDataModel: UserDataModel; country: string; state: string };
-  '/profilesetupinterest': {
-    userDataModel: UserDataModel;
-    country: string;
-    state: string;
-    speciality: string[];
-    shortDescription: string;
-    socialMediaLink: Record<string, string | null | undefined>;
-  };
-  /** Read by the Home tab. */
-  '/dashboard': boolean | undefined;
-  '/searchfilter': undefined;
-  '/communityprofile': CommunityProfileArguments;
-  '/settings': undefined;
-  '/editprofile': undefined;
-  '/manageexperience': undefined;
-  '/addexperience': undefined;
-  '/successview': SuccessViewModel;
-  '/notificationtab': undefined;
-  '/inboxcontent': {
-    userDataModel: UserDataModel;
-    communityProfileDataResponseModel: CommunityProfileDataResponseModel;
-    message?: string | null;
-  };
-  '/manageservices': undefined;
-  '/addmanageservices': undefined;
-  '/changepassword': undefined;
-  '/createjobstudioevent': undefined;
-  '/eventstudiodetails': {
-    isDiscoverEvent: boolean;
-    discoverData: EventDataResponseModel | StudioDataResponseModel;
-  };
-  '/categorydetails': CategoriesDataResponseModel;
-  '/manageservicesdetails': {
-    fullname: string;
-    avatar?: string | null;
-    userId: string;
-    speciality?: string | null;
-    serviceDataResponseModel: ServiceDataResponseModel;
-  };
-  '/topchart': undefined;
-  '/beats': undefined;
-  /** The image addresses. */
-  '/imagepreview': string[];
-  '/profile': undefined;
-  '/musicplayer': undefined;
-  /** The member id. */
-  '/followers': string;
-  /** The member id. */
-  '/following': string;
-  '/followingcommunityprofile': CommunityProfileArguments;
-  '/followerscommunityprofile': CommunityProfileArguments;
-  '/jobdetails': JobDataResponseModel;
-  '/allcategory': undefined;
-  '/blockeduser': undefined;
-  '/helpcenter': undefined;
-  '/helpcenterchat': undefined;
-}
+export { ROUTE_NAMES, type RouteArguments, type RouteName, type RouteWithoutArguments } from '@/routeNames';
 
 /** A route's name and the argument object it was opened with, exactly as the caller passed it. */
 export interface RouteSettings {
@@ -262,9 +172,13 @@ export function goBack(): void {
 /** The settings of the page being drawn; null on the first page and on pages made without them. */
 export const RouteSettingsContext = createContext<RouteSettings | null>(null);
 
-/** The argument of the page being drawn, as the caller passed it (not copied, not checked). */
-export function useRouteArguments<T>(): T | undefined {
-  return useContext(RouteSettingsContext)?.arguments as T | undefined;
+/**
+ * The argument of the page being drawn, as the caller passed it (not copied, not checked).
+ * The route name the screen is drawn under gives the type; it is not compared with the page's.
+ * Undefined on the first page and on a page opened without one.
+ */
+export function useRouteArguments<N extends RouteName>(name: N): RouteArguments[N] | undefined {
+  return useContext(RouteSettingsContext)?.arguments as RouteArguments[N] | undefined;
 }
 
 /**

@@ -60,55 +60,56 @@ import {
   useRouteArguments,
 } from '@/navigation';
 import { loadedScreen } from '@/lazyScreen';
-import { forSlideFromRight, Routes } from '@/routes';
+import { forSlideFromRight, type RouteScreens, Routes } from '@/routes';
 import { AppConstants } from '@/utils/AppConstants';
 import { ViewModelProviders } from '@/viewModelProviders';
 
-const EXPECTED: [RouteName, ComponentType][] = [
-  ['/onboarding', OnBoarding],
-  ['/signin', SignIn],
-  ['/forgotpassword', ForgotPassword],
-  ['/forgotpasswordotp', ForgotPasswordOtp],
-  ['/resetpassword', ResetPassword],
-  ['/signup', SignUp],
-  ['/signupfullname', SignUpFullname],
-  ['/signupcomplete', SignUpComplete],
-  ['/signupotp', SignUpOtp],
-  ['/profilesetupnationality', ProfileSetupNationality],
-  ['/profilesetupexperience', ProfileSetupExperience],
-  ['/profilesetupinterest', ProfileSetupInterest],
-  ['/dashboard', Dashboard],
-  ['/searchfilter', SearchFilter],
-  ['/communityprofile', CommunityProfile],
-  ['/settings', Settings],
-  ['/editprofile', EditProfile],
-  ['/manageexperience', ManageExperience],
-  ['/addexperience', AddExperience],
-  ['/successview', SuccessView],
-  ['/notificationtab', NotificationTab],
-  ['/inboxcontent', InboxContent],
-  ['/manageservices', ManageServices],
-  ['/addmanageservices', AddManageServices],
-  ['/changepassword', ChangePassword],
-  ['/createjobstudioevent', CreateJobStudioEvent],
-  ['/eventstudiodetails', EventStudioDetails],
-  ['/categorydetails', CategoryDetails],
-  ['/manageservicesdetails', ManageServicesDetails],
-  ['/topchart', TopChart],
-  ['/beats', Beats],
-  ['/imagepreview', ImagePreview],
-  ['/profile', Profile],
-  ['/musicplayer', MusicPlayer],
-  ['/followers', Followers],
-  ['/following', Following],
-  ['/followingcommunityprofile', FollowingCommunityProfile],
-  ['/followerscommunityprofile', FollowersCommunityProfile],
-  ['/jobdetails', JobDetails],
-  ['/allcategory', AllCategory],
-  ['/blockeduser', BlockedUser],
-  ['/helpcenter', HelpCenter],
-  ['/helpcenterchat', HelpCenterChat],
-];
+/** The screen each name opens, written out again: the compiler asks for a row for every route. */
+const EXPECTED = Object.entries({
+  '/onboarding': OnBoarding,
+  '/signin': SignIn,
+  '/forgotpassword': ForgotPassword,
+  '/forgotpasswordotp': ForgotPasswordOtp,
+  '/resetpassword': ResetPassword,
+  '/signup': SignUp,
+  '/signupfullname': SignUpFullname,
+  '/signupcomplete': SignUpComplete,
+  '/signupotp': SignUpOtp,
+  '/profilesetupnationality': ProfileSetupNationality,
+  '/profilesetupexperience': ProfileSetupExperience,
+  '/profilesetupinterest': ProfileSetupInterest,
+  '/dashboard': Dashboard,
+  '/searchfilter': SearchFilter,
+  '/communityprofile': CommunityProfile,
+  '/settings': Settings,
+  '/editprofile': EditProfile,
+  '/manageexperience': ManageExperience,
+  '/addexperience': AddExperience,
+  '/successview': SuccessView,
+  '/notificationtab': NotificationTab,
+  '/inboxcontent': InboxContent,
+  '/manageservices': ManageServices,
+  '/addmanageservices': AddManageServices,
+  '/changepassword': ChangePassword,
+  '/createjobstudioevent': CreateJobStudioEvent,
+  '/eventstudiodetails': EventStudioDetails,
+  '/categorydetails': CategoryDetails,
+  '/manageservicesdetails': ManageServicesDetails,
+  '/topchart': TopChart,
+  '/beats': Beats,
+  '/imagepreview': ImagePreview,
+  '/profile': Profile,
+  '/musicplayer': MusicPlayer,
+  '/followers': Followers,
+  '/following': Following,
+  '/followingcommunityprofile': FollowingCommunityProfile,
+  '/followerscommunityprofile': FollowersCommunityProfile,
+  '/jobdetails': JobDetails,
+  '/allcategory': AllCategory,
+  '/blockeduser': BlockedUser,
+  '/helpcenter': HelpCenter,
+  '/helpcenterchat': HelpCenterChat,
+} satisfies RouteScreens) as [RouteName, ComponentType][];
 
 describe('Routes.generateRoute', () => {
   test('the table holds the 43 names in order, each once', () => {
@@ -184,7 +185,7 @@ describe('Routes.generateRoute', () => {
 });
 
 function ArgumentProbe() {
-  const args = useRouteArguments<object>();
+  const args = useRouteArguments('/communityprofile');
   seen.push(args);
   return null;
 }

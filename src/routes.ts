@@ -10,144 +10,110 @@ import { SignIn } from '@/features/auth/signin/SignIn';
 import { Dashboard } from '@/features/dashboard/Dashboard';
 import { OnBoarding } from '@/features/intro/onboarding/OnBoarding';
 import { lazyScreen } from '@/lazyScreen';
-import type { PageRoute, ROUTE_NAMES, RouteSettings } from '@/navigation';
+import type { PageRoute, RouteName, RouteSettings } from '@/navigation';
 import { testRouteScreen } from '@/testing/testRouteLoader';
 import { usePalette } from '@/usePalette';
 
-/** One row per name of a list of route names, in the same order. */
-type RouteRows<Names extends readonly string[]> = {
-  readonly [I in keyof Names]: readonly [Names[I], ComponentType];
-};
+/** The screen of every route name. */
+export type RouteScreens = { readonly [N in RouteName]: ComponentType };
 
 /**
- * Every route name with the screen it opens, in the order names are compared. The compiler
- * holds the rows to `ROUTE_NAMES`: the same names, in the same order, none left out.
+ * Every route name with the screen it opens. The compiler holds the rows to `RouteArguments`:
+ * a route left out, or a row of a name it does not know, does not compile.
  */
-const ROUTE_TABLE: RouteRows<typeof ROUTE_NAMES> = [
-  ['/onboarding', OnBoarding],
-  ['/signin', SignIn],
-  [
-    '/forgotpassword',
-    lazyScreen(() => import('@/features/auth/forgotPasswordPages').then((m) => m.ForgotPassword)),
-  ],
-  [
-    '/forgotpasswordotp',
-    lazyScreen(() => import('@/features/auth/forgotPasswordPages').then((m) => m.ForgotPasswordOtp)),
-  ],
-  [
-    '/resetpassword',
-    lazyScreen(() => import('@/features/auth/forgotPasswordPages').then((m) => m.ResetPassword)),
-  ],
-  ['/signup', lazyScreen(() => import('@/features/auth/signUpPages').then((m) => m.SignUp))],
-  ['/signupfullname', lazyScreen(() => import('@/features/auth/signUpPages').then((m) => m.SignUpFullname))],
-  ['/signupcomplete', lazyScreen(() => import('@/features/auth/signUpPages').then((m) => m.SignUpComplete))],
-  ['/signupotp', lazyScreen(() => import('@/features/auth/signUpPages').then((m) => m.SignUpOtp))],
-  [
-    '/profilesetupnationality',
-    lazyScreen(() => import('@/features/dashboard/profileSetupPages').then((m) => m.ProfileSetupNationality)),
-  ],
-  [
-    '/profilesetupexperience',
-    lazyScreen(() => import('@/features/dashboard/profileSetupPages').then((m) => m.ProfileSetupExperience)),
-  ],
-  [
-    '/profilesetupinterest',
-    lazyScreen(() => import('@/features/dashboard/profileSetupPages').then((m) => m.ProfileSetupInterest)),
-  ],
-  ['/dashboard', Dashboard],
-  [
-    '/searchfilter',
-    lazyScreen(() => import('@/features/dashboard/searchFilterPages').then((m) => m.SearchFilter)),
-  ],
-  [
-    '/communityprofile',
-    lazyScreen(() => import('@/features/dashboard/communityProfilePages').then((m) => m.CommunityProfile)),
-  ],
-  ['/settings', lazyScreen(() => import('@/features/dashboard/settingsPages').then((m) => m.Settings))],
-  [
-    '/editprofile',
-    lazyScreen(() => import('@/features/dashboard/editProfilePages').then((m) => m.EditProfile)),
-  ],
-  [
-    '/manageexperience',
-    lazyScreen(() => import('@/features/dashboard/experiencePages').then((m) => m.ManageExperience)),
-  ],
-  [
-    '/addexperience',
-    lazyScreen(() => import('@/features/dashboard/experiencePages').then((m) => m.AddExperience)),
-  ],
-  ['/successview', lazyScreen(() => import('@/common/view/SuccessView').then((m) => m.SuccessView))],
-  [
-    '/notificationtab',
-    lazyScreen(() => import('@/features/dashboard/notificationPages').then((m) => m.NotificationTab)),
-  ],
-  ['/inboxcontent', lazyScreen(() => import('@/features/dashboard/inboxPages').then((m) => m.InboxContent))],
-  [
-    '/manageservices',
-    lazyScreen(() => import('@/features/dashboard/servicesPages').then((m) => m.ManageServices)),
-  ],
-  [
-    '/addmanageservices',
-    lazyScreen(() => import('@/features/dashboard/servicesPages').then((m) => m.AddManageServices)),
-  ],
-  [
-    '/changepassword',
-    lazyScreen(() => import('@/features/dashboard/changePasswordPages').then((m) => m.ChangePassword)),
-  ],
-  [
-    '/createjobstudioevent',
-    lazyScreen(() =>
-      import('@/features/dashboard/createJobStudioEventPages').then((m) => m.CreateJobStudioEvent),
-    ),
-  ],
-  [
-    '/eventstudiodetails',
-    lazyScreen(() =>
-      import('@/features/dashboard/eventStudioDetailsPages').then((m) => m.EventStudioDetails),
-    ),
-  ],
-  [
-    '/categorydetails',
-    lazyScreen(() => import('@/features/dashboard/categoryDetailsPages').then((m) => m.CategoryDetails)),
-  ],
-  [
-    '/manageservicesdetails',
-    lazyScreen(() => import('@/features/dashboard/servicesPages').then((m) => m.ManageServicesDetails)),
-  ],
-  ['/topchart', lazyScreen(() => import('@/features/dashboard/musicPages').then((m) => m.TopChart))],
-  ['/beats', lazyScreen(() => import('@/features/dashboard/beatsPages').then((m) => m.Beats))],
-  ['/imagepreview', lazyScreen(() => import('@/common/view/ImagePreview').then((m) => m.ImagePreview))],
-  ['/profile', lazyScreen(() => import('@/features/dashboard/profilePages').then((m) => m.Profile))],
-  ['/musicplayer', lazyScreen(() => import('@/features/dashboard/musicPages').then((m) => m.MusicPlayer))],
-  ['/followers', lazyScreen(() => import('@/features/dashboard/followersPages').then((m) => m.Followers))],
-  ['/following', lazyScreen(() => import('@/features/dashboard/followingPages').then((m) => m.Following))],
-  [
-    '/followingcommunityprofile',
-    lazyScreen(() =>
-      import('@/features/dashboard/communityProfilePages').then((m) => m.FollowingCommunityProfile),
-    ),
-  ],
-  [
-    '/followerscommunityprofile',
-    lazyScreen(() =>
-      import('@/features/dashboard/communityProfilePages').then((m) => m.FollowersCommunityProfile),
-    ),
-  ],
-  ['/jobdetails', lazyScreen(() => import('@/features/dashboard/jobDetailsPages').then((m) => m.JobDetails))],
-  [
-    '/allcategory',
-    lazyScreen(() => import('@/features/dashboard/allCategoryPages').then((m) => m.AllCategory)),
-  ],
-  [
-    '/blockeduser',
-    lazyScreen(() => import('@/features/dashboard/blockedUserPages').then((m) => m.BlockedUser)),
-  ],
-  ['/helpcenter', lazyScreen(() => import('@/features/dashboard/helpCenterPages').then((m) => m.HelpCenter))],
-  [
-    '/helpcenterchat',
-    lazyScreen(() => import('@/features/dashboard/helpCenterPages').then((m) => m.HelpCenterChat)),
-  ],
-];
+const ROUTE_TABLE = {
+  '/onboarding': OnBoarding,
+  '/signin': SignIn,
+  '/forgotpassword': lazyScreen(() =>
+    import('@/features/auth/forgotPasswordPages').then((m) => m.ForgotPassword),
+  ),
+  '/forgotpasswordotp': lazyScreen(() =>
+    import('@/features/auth/forgotPasswordPages').then((m) => m.ForgotPasswordOtp),
+  ),
+  '/resetpassword': lazyScreen(() =>
+    import('@/features/auth/forgotPasswordPages').then((m) => m.ResetPassword),
+  ),
+  '/signup': lazyScreen(() => import('@/features/auth/signUpPages').then((m) => m.SignUp)),
+  '/signupfullname': lazyScreen(() => import('@/features/auth/signUpPages').then((m) => m.SignUpFullname)),
+  '/signupcomplete': lazyScreen(() => import('@/features/auth/signUpPages').then((m) => m.SignUpComplete)),
+  '/signupotp': lazyScreen(() => import('@/features/auth/signUpPages').then((m) => m.SignUpOtp)),
+  '/profilesetupnationality': lazyScreen(() =>
+    import('@/features/dashboard/profileSetupPages').then((m) => m.ProfileSetupNationality),
+  ),
+  '/profilesetupexperience': lazyScreen(() =>
+    import('@/features/dashboard/profileSetupPages').then((m) => m.ProfileSetupExperience),
+  ),
+  '/profilesetupinterest': lazyScreen(() =>
+    import('@/features/dashboard/profileSetupPages').then((m) => m.ProfileSetupInterest),
+  ),
+  '/dashboard': Dashboard,
+  '/searchfilter': lazyScreen(() =>
+    import('@/features/dashboard/searchFilterPages').then((m) => m.SearchFilter),
+  ),
+  '/communityprofile': lazyScreen(() =>
+    import('@/features/dashboard/communityProfilePages').then((m) => m.CommunityProfile),
+  ),
+  '/settings': lazyScreen(() => import('@/features/dashboard/settingsPages').then((m) => m.Settings)),
+  '/editprofile': lazyScreen(() =>
+    import('@/features/dashboard/editProfilePages').then((m) => m.EditProfile),
+  ),
+  '/manageexperience': lazyScreen(() =>
+    import('@/features/dashboard/experiencePages').then((m) => m.ManageExperience),
+  ),
+  '/addexperience': lazyScreen(() =>
+    import('@/features/dashboard/experiencePages').then((m) => m.AddExperience),
+  ),
+  '/successview': lazyScreen(() => import('@/common/view/SuccessView').then((m) => m.SuccessView)),
+  '/notificationtab': lazyScreen(() =>
+    import('@/features/dashboard/notificationPages').then((m) => m.NotificationTab),
+  ),
+  '/inboxcontent': lazyScreen(() => import('@/features/dashboard/inboxPages').then((m) => m.InboxContent)),
+  '/manageservices': lazyScreen(() =>
+    import('@/features/dashboard/servicesPages').then((m) => m.ManageServices),
+  ),
+  '/addmanageservices': lazyScreen(() =>
+    import('@/features/dashboard/servicesPages').then((m) => m.AddManageServices),
+  ),
+  '/changepassword': lazyScreen(() =>
+    import('@/features/dashboard/changePasswordPages').then((m) => m.ChangePassword),
+  ),
+  '/createjobstudioevent': lazyScreen(() =>
+    import('@/features/dashboard/createJobStudioEventPages').then((m) => m.CreateJobStudioEvent),
+  ),
+  '/eventstudiodetails': lazyScreen(() =>
+    import('@/features/dashboard/eventStudioDetailsPages').then((m) => m.EventStudioDetails),
+  ),
+  '/categorydetails': lazyScreen(() =>
+    import('@/features/dashboard/categoryDetailsPages').then((m) => m.CategoryDetails),
+  ),
+  '/manageservicesdetails': lazyScreen(() =>
+    import('@/features/dashboard/servicesPages').then((m) => m.ManageServicesDetails),
+  ),
+  '/topchart': lazyScreen(() => import('@/features/dashboard/musicPages').then((m) => m.TopChart)),
+  '/beats': lazyScreen(() => import('@/features/dashboard/beatsPages').then((m) => m.Beats)),
+  '/imagepreview': lazyScreen(() => import('@/common/view/ImagePreview').then((m) => m.ImagePreview)),
+  '/profile': lazyScreen(() => import('@/features/dashboard/profilePages').then((m) => m.Profile)),
+  '/musicplayer': lazyScreen(() => import('@/features/dashboard/musicPages').then((m) => m.MusicPlayer)),
+  '/followers': lazyScreen(() => import('@/features/dashboard/followersPages').then((m) => m.Followers)),
+  '/following': lazyScreen(() => import('@/features/dashboard/followingPages').then((m) => m.Following)),
+  '/followingcommunityprofile': lazyScreen(() =>
+    import('@/features/dashboard/communityProfilePages').then((m) => m.FollowingCommunityProfile),
+  ),
+  '/followerscommunityprofile': lazyScreen(() =>
+    import('@/features/dashboard/communityProfilePages').then((m) => m.FollowersCommunityProfile),
+  ),
+  '/jobdetails': lazyScreen(() => import('@/features/dashboard/jobDetailsPages').then((m) => m.JobDetails)),
+  '/allcategory': lazyScreen(() =>
+    import('@/features/dashboard/allCategoryPages').then((m) => m.AllCategory),
+  ),
+  '/blockeduser': lazyScreen(() =>
+    import('@/features/dashboard/blockedUserPages').then((m) => m.BlockedUser),
+  ),
+  '/helpcenter': lazyScreen(() => import('@/features/dashboard/helpCenterPages').then((m) => m.HelpCenter)),
+  '/helpcenterchat': lazyScreen(() =>
+    import('@/features/dashboard/helpCenterPages').then((m) => m.HelpCenterChat),
+  ),
+} satisfies RouteScreens;
 
 const DURATION_MS = 400;
 
@@ -226,8 +192,8 @@ export const Routes = {
   /** The length of every transition of the table, forward and back. */
   duration: DURATION_MS,
 
-  /** The route names with their screens, in the order they are compared. */
-  table: ROUTE_TABLE,
+  /** The route names with their screens, in the order of the table. */
+  table: Object.entries(ROUTE_TABLE) as [RouteName, ComponentType][],
 
   /** The style of every card: no taller than the window. */
   cardStyle: BOUNDED_CARD,
@@ -241,8 +207,10 @@ export const Routes = {
    * gives a page that says so (a test build first looks in its test routes).
    */
   generateRoute(settings: RouteSettings): PageRoute {
-    const row = ROUTE_TABLE.find(([name]) => name === settings.name);
-    if (row) return { screen: row[1], settings, opaque: false, options: SLIDE_PAGE_OPTIONS };
+    if (Object.hasOwn(ROUTE_TABLE, settings.name)) {
+      const screen = ROUTE_TABLE[settings.name as RouteName];
+      return { screen, settings, opaque: false, options: SLIDE_PAGE_OPTIONS };
+    }
     // Test builds only: the "/test/..." screens, each on a page of its own.
     const testScreen = testRouteScreen(settings.name);
     if (testScreen) return { screen: testScreen, settings, opaque: true, options: PLAIN_PAGE_OPTIONS };

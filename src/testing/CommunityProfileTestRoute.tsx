@@ -2,12 +2,8 @@ import { BaseView } from '@/base/BaseView';
 import { useViewModel } from '@/base/useViewModel';
 import { CommunityProfileView } from '@/common/view/communityprofile/CommunityProfileView';
 import { CommunityProfileViewModel } from '@/features/dashboard/ui/home/communityprofile/CommunityProfileViewModel';
-import { useRouteArguments } from '@/navigation';
 
-interface Arguments {
-  readonly type?: string;
-  readonly userId?: string;
-}
+import { useTestRouteArguments } from './testRouteArguments';
 
 /**
  * "/test/communityprofile" {"type", "userId"}: the community profile body in a screen that does
@@ -15,7 +11,7 @@ interface Arguments {
  * slot emptied when it closes.
  */
 export function CommunityProfileTestRoute() {
-  const args = useRouteArguments<Arguments>();
+  const args = useTestRouteArguments('/test/communityprofile');
   const type = args?.type ?? 'profile';
   const userId = args?.userId ?? '';
   return (

@@ -4,15 +4,9 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { CustomAudioPlayer } from '@/common/view/media/CustomAudioPlayer';
 import { CustomRecorderView } from '@/common/view/media/CustomRecorderView';
 import { useCustomYoutubeVideoPlayer } from '@/common/view/media/CustomYoutubeVideoPlayer';
-import { useRouteArguments } from '@/navigation';
 import { usePalette } from '@/usePalette';
 
-interface Arguments {
-  /** The showcase link the "Watch" button plays. */
-  readonly link?: string;
-  /** A remote clip for the audio player. */
-  readonly clip?: string;
-}
+import { useTestRouteArguments } from './testRouteArguments';
 
 /**
  * "/test/media" {"link", "clip"}: the floating YouTube player behind a "Watch" button, the
@@ -20,7 +14,7 @@ interface Arguments {
  */
 export function MediaTestRoute() {
   const { colors, theme } = usePalette();
-  const args = useRouteArguments<Arguments>();
+  const args = useTestRouteArguments('/test/media');
   const [videoShown, setVideoShown] = useState(false);
   const [recording, setRecording] = useState(false);
   const [recorded, setRecorded] = useState<string | null>(null);

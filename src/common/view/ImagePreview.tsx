@@ -17,7 +17,7 @@ const ImageGallery = lazy(() =>
  * each, on black. A missing or malformed argument shows an empty gallery.
  */
 export function ImagePreview() {
-  const addresses = galleryAddresses(useRouteArguments<unknown>());
+  const addresses = galleryAddresses(useRouteArguments('/imagepreview'));
   return (
     <View style={styles.screen} testID="screen-ImagePreview">
       <Suspense fallback={null}>

@@ -4,12 +4,10 @@ import { goBack, useRouteArguments } from '@/navigation';
 import { usePalette } from '@/usePalette';
 import { FontWeightUtils } from '@/utils/FontWeightUtils';
 
-import type { SuccessViewModel } from './SuccessViewModel';
-
 /** The page of "/successview": a check mark with the heading and message of its argument. */
 export function SuccessView() {
   const { theme } = usePalette();
-  const model = useRouteArguments<SuccessViewModel>();
+  const model = useRouteArguments('/successview');
   const brand = theme.primary;
   const text = theme.appBarForeground;
   return (

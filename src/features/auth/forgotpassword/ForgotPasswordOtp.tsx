@@ -28,7 +28,7 @@ export function ForgotPasswordOtp() {
 
 function ForgotPasswordOtpForm({ model }: { model: ForgotPasswordViewModel }) {
   const { colors, theme } = usePalette();
-  const phoneNumber = useRouteArguments<string>() ?? '';
+  const phoneNumber = useRouteArguments('/forgotpasswordotp') ?? '';
   const codeController = useTextController();
 
   // A resend is allowed 180 s after the screen opens.

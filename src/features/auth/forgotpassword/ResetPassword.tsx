@@ -7,7 +7,7 @@ import { useViewModel } from '@/base/useViewModel';
 import { CommonViewUtils } from '@/common/view/CommonViewUtils';
 import { CommonWidgetUtils } from '@/common/view/form/CommonWidgetUtils';
 import { useTextController } from '@/common/view/form/TextController';
-import { navigateByNameAndClear, type RouteArguments, useRouteArguments } from '@/navigation';
+import { navigateByNameAndClear, useRouteArguments } from '@/navigation';
 import { usePalette } from '@/usePalette';
 import { CommonUtils } from '@/utils/CommonUtils';
 
@@ -28,7 +28,7 @@ export function ResetPassword() {
 function ResetPasswordForm({ model }: { model: ForgotPasswordViewModel }) {
   const { colors, theme } = usePalette();
   const { bottom } = useSafeAreaInsets();
-  const args = useRouteArguments<RouteArguments['/resetpassword']>();
+  const args = useRouteArguments('/resetpassword');
   const passwordController = useTextController();
   const retypeController = useTextController();
 

@@ -17,13 +17,6 @@ import { SignUpType, SignUpViewModel } from './SignUpViewModel';
 
 const widgets = new CommonWidgetUtils<SignUpViewModel>();
 
-interface SignUpCompleteArguments {
-  type: string;
-  phonenumber?: string | null;
-  idToken?: string | null;
-  fullname: string;
-}
-
 /** "/signupcomplete": the e-mail address (phone journey) or phone number (Google journey), and a password. */
 export function SignUpComplete() {
   return <BaseView viewModel={SignUpViewModel} builder={(model) => <SignUpCompleteForm model={model} />} />;
@@ -32,7 +25,7 @@ export function SignUpComplete() {
 function SignUpCompleteForm({ model }: { model: SignUpViewModel }) {
   const { colors, theme } = usePalette();
   const { height } = useWindowDimensions();
-  const args = useRouteArguments<SignUpCompleteArguments>();
+  const args = useRouteArguments('/signupcomplete');
   const type = args?.type ?? '';
   const social = type === SignUpType.social;
   const [countryPhoneCode, setCountryPhoneCode] = useState('234');

@@ -16,13 +16,6 @@ import { SignUpType, SignUpViewModel } from './SignUpViewModel';
 
 const widgets = new CommonWidgetUtils<SignUpViewModel>();
 
-interface SignUpFullnameArguments {
-  type: string;
-  phonenumber?: string | null;
-  idToken?: string | null;
-  fullname?: string | null;
-}
-
 /** "/signupfullname": the member's full name; the Google journey offers the account's name. */
 export function SignUpFullname() {
   return <BaseView viewModel={SignUpViewModel} builder={(model) => <SignUpFullnameForm model={model} />} />;
@@ -31,7 +24,7 @@ export function SignUpFullname() {
 function SignUpFullnameForm({ model }: { model: SignUpViewModel }) {
   const { colors, theme } = usePalette();
   const { height } = useWindowDimensions();
-  const args = useRouteArguments<SignUpFullnameArguments>();
+  const args = useRouteArguments('/signupfullname');
   const type = args?.type ?? '';
   // The Google name is offered once, when the screen is made; the member may change it.
   const nameController = useTextController(type === SignUpType.social ? (args?.fullname ?? '') : '');

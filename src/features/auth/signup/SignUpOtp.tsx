@@ -16,14 +16,6 @@ import { SignUpType, SignUpViewModel } from './SignUpViewModel';
 
 const widgets = new CommonWidgetUtils<SignUpViewModel>();
 
-interface SignUpOtpArguments {
-  type: string;
-  isPhoneNumber: boolean;
-  /** Where the code went. */
-  value: string;
-  otpId?: string | null;
-}
-
 /** "/signupotp": the code sent to the phone or to the e-mail address. */
 export function SignUpOtp() {
   return <BaseView viewModel={SignUpViewModel} builder={(model) => <SignUpOtpForm model={model} />} />;
@@ -31,7 +23,7 @@ export function SignUpOtp() {
 
 function SignUpOtpForm({ model }: { model: SignUpViewModel }) {
   const { colors, theme } = usePalette();
-  const args = useRouteArguments<SignUpOtpArguments>();
+  const args = useRouteArguments('/signupotp');
   const type = args?.type ?? '';
   const isPhoneNumber = args?.isPhoneNumber === true;
   const value = args?.value ?? '';

@@ -34,7 +34,7 @@ interface HomeProps {
  */
 export function Home({ pushTokenSource }: HomeProps) {
   // The dashboard's argument: true asks for the stored member to be read again on focus.
-  const reloadMember = useRef(useRouteArguments<boolean>() === true);
+  const reloadMember = useRef(useRouteArguments('/dashboard') === true);
   const stopWatches = useRef<(() => void) | null>(null);
   const searchController = useTextController();
 

@@ -31,15 +31,9 @@ import { MessageList } from './MessageList';
 import { cutToMessageLimit } from './messageText';
 
 /** The route's map: the signed-in member, the other member, and a text to start the input with. */
-interface InboxContentArguments {
-  readonly userDataModel?: UserDataModel | null;
-  readonly communityProfileDataResponseModel?: CommunityProfileDataResponseModel | null;
-  readonly message?: string | null;
-}
-
 /** The conversation screen, "/inboxcontent". */
 export function InboxContent() {
-  const args = useRouteArguments<InboxContentArguments>();
+  const args = useRouteArguments('/inboxcontent');
   const loginUser = args?.userDataModel ?? null;
   const other = args?.communityProfileDataResponseModel ?? null;
   const controller = useTextController();

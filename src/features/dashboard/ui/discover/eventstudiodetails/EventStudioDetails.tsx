@@ -82,7 +82,7 @@ function EventStudioDetailsBody({ viewModel }: { viewModel: EventStudioDetailsVi
   const { colors, theme } = usePalette();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
-  const argument = useRouteArguments<unknown>();
+  const argument = useRouteArguments('/eventstudiodetails');
   const listing = useMemo(() => listingOf(argument), [argument]);
   const [scrollY] = useState(() => new Animated.Value(0));
   const collapsedHeight = BAR_HEIGHT + insets.top;

@@ -42,7 +42,7 @@ export function JobDetails() {
 
 function JobDetailsBody({ viewModel }: { viewModel: JobDetailsViewModel }) {
   const { colors, theme } = usePalette();
-  const argument = useRouteArguments<unknown>();
+  const argument = useRouteArguments('/jobdetails');
   const job = useMemo(() => jobOf(argument), [argument]);
   const member = useViewModel(viewModel, (vm) => vm.loginUserData);
   const screen = useClosableScreen(viewModel);

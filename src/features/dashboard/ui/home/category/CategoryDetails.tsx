@@ -29,7 +29,7 @@ async function searchWhenConnected(viewModel: CategoryDetailsViewModel, speciali
 
 /** "/categorydetails" with a category: the members of that category. */
 export function CategoryDetails() {
-  const category = useRouteArguments<CategoriesDataResponseModel>();
+  const category = useRouteArguments('/categorydetails');
   if (!category) return null;
   const speciality = specialityOf(category);
   return (

@@ -1,7 +1,7 @@
 import { BaseView } from '@/base/BaseView';
 import { useViewModel } from '@/base/useViewModel';
 import { CommunityProfileView } from '@/common/view/communityprofile/CommunityProfileView';
-import { type RouteArguments, useRouteArguments } from '@/navigation';
+import { type RouteName, useRouteArguments } from '@/navigation';
 
 import { CommunityProfileViewModel } from './CommunityProfileViewModel';
 import { liveScreens } from './liveScreens';
@@ -12,6 +12,13 @@ export type CommunityProfileSlotType = 'profile' | 'followersprofile' | 'followi
 
 const screenKind = (type: string) => `communityprofile:${type}`;
 
+/** The route each slot's screen is drawn under. */
+const ROUTE_OF_SLOT = {
+  profile: '/communityprofile',
+  followersprofile: '/followerscommunityprofile',
+  followingprofile: '/followingcommunityprofile',
+} as const satisfies Record<CommunityProfileSlotType, RouteName>;
+
 /**
  * One of the three community profile screens: reads {"type", "userId"} from its route, loads
  * the signed-in member when it is set up and the profile on every focus and every return to
@@ -19,7 +26,7 @@ const screenKind = (type: string) => `communityprofile:${type}`;
  * one still open beneath keeps it and loads its own member again when it is returned to.
  */
 export function CommunityProfileScreen({ slotType }: { slotType: CommunityProfileSlotType }) {
-  const args = useRouteArguments<RouteArguments['/communityprofile']>();
+  const args = useRouteArguments(ROUTE_OF_SLOT[slotType]);
   const type = args?.type ?? slotType;
   const userId = args?.userId ?? '';
   return (

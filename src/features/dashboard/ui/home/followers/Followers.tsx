@@ -19,7 +19,7 @@ import { ListTitleBar } from './ListTitleBar';
 
 /** "/followers" with a member id: who follows that member. */
 export function Followers() {
-  const userId = useRouteArguments<string>() ?? '';
+  const userId = useRouteArguments('/followers') ?? '';
   return (
     <BaseView
       viewModel={FollowersViewModel}

@@ -19,7 +19,7 @@ import { ListTitleBar } from '@/features/dashboard/ui/home/followers/ListTitleBa
 
 /** "/following" with a member id: whom that member follows. */
 export function Following() {
-  const userId = useRouteArguments<string>() ?? '';
+  const userId = useRouteArguments('/following') ?? '';
   return (
     <BaseView
       viewModel={FollowingViewModel}

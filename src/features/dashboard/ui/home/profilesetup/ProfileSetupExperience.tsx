@@ -15,12 +15,6 @@ import { SOCIAL_LINK_KEYS, type SocialLinks, ProfileSetupViewModel } from './Pro
 
 const widgets = new CommonWidgetUtils<ProfileSetupViewModel>();
 
-interface ExperienceArguments {
-  userDataModel: UserDataModel;
-  country: string;
-  state: string;
-}
-
 /** The six keys without a link, for a member who saved none. */
 const NO_LINKS: SocialLinks = Object.fromEntries(SOCIAL_LINK_KEYS.map((key) => [key, null]));
 
@@ -41,7 +35,7 @@ export function ProfileSetupExperience() {
 }
 
 function ExperienceStep({ model }: { model: ProfileSetupViewModel }) {
-  const args = useRouteArguments<ExperienceArguments>();
+  const args = useRouteArguments('/profilesetupexperience');
   const professionController = useTextController();
   const biographyController = useTextController();
   const [speciality, setSpeciality] = useState<string[]>([]);

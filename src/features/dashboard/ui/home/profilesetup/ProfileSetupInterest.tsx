@@ -4,7 +4,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { BaseView } from '@/base/BaseView';
 import { useViewModel } from '@/base/useViewModel';
 import type { InterestDataResponseModel } from '@/common/model/member/InterestDataResponseModel';
-import type { UserDataModel } from '@/common/model/member/UserDataModel';
 import { EmptyViewErrorModel } from '@/common/model/screen/EmptyViewErrorModel';
 import { EmptyViewError } from '@/common/view/EmptyViewError';
 import { navigateByNameAndClear, useRouteArguments } from '@/navigation';
@@ -14,16 +13,7 @@ import { NetworkUtils } from '@/utils/NetworkUtils';
 
 import { ProfileSetupFrame } from './ProfileSetupFrame';
 import { interestCellBox, ProfileSetupInterestAdapter } from './ProfileSetupInterestAdapter';
-import { type SocialLinks, ProfileSetupViewModel } from './ProfileSetupViewModel';
-
-interface InterestArguments {
-  userDataModel: UserDataModel;
-  country: string;
-  state: string;
-  speciality: string[];
-  shortDescription: string;
-  socialMediaLink: SocialLinks;
-}
+import { ProfileSetupViewModel } from './ProfileSetupViewModel';
 
 const COLUMNS = 3;
 const NO_INTEREST = new EmptyViewErrorModel({ message: 'No interest is available' });
@@ -52,7 +42,7 @@ export function ProfileSetupInterest() {
 
 function InterestStep({ model }: { model: ProfileSetupViewModel }) {
   const { colors } = usePalette();
-  const args = useRouteArguments<InterestArguments>();
+  const args = useRouteArguments('/profilesetupinterest');
   // Every opening starts with nothing selected.
   const [interestIds, setInterestIds] = useState<string[]>([]);
 

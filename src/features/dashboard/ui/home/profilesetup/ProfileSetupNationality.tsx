@@ -24,7 +24,7 @@ export function ProfileSetupNationality() {
 
 function NationalityStep({ model }: { model: ProfileSetupViewModel }) {
   const { colors } = usePalette();
-  const userDataModel = useRouteArguments<UserDataModel>();
+  const userDataModel = useRouteArguments('/profilesetupnationality');
   // The step sends what the pickers show: an earlier visit's picks count as picked.
   const [country, setCountry] = useState<string | null>(() => model.selectedCountry?.name ?? null);
   const [state, setState] = useState<string | null>(() => model.selectedCountryState);

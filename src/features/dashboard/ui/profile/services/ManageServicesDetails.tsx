@@ -90,7 +90,7 @@ async function loadWhenConnected(viewModel: ManageServicesViewModel, shown: Show
  * member, not from the route, so one's own service opened from anywhere is never reviewed.
  */
 export function ManageServicesDetails() {
-  const argument = useRouteArguments<DetailsArguments>();
+  const argument = useRouteArguments('/manageservicesdetails');
   const shown = useMemo(() => shownServiceOf(argument), [argument]);
   return (
     <BaseView
