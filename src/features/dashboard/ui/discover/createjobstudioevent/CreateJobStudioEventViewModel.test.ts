@@ -8,7 +8,7 @@ import { DisplayUtils } from '@/utils/DisplayUtils';
 import { fakeDataManager } from '@test/fakeDataManager';
 import { setConnection } from '@test/netInfo';
 import { listOperations, MemoryCache } from '../discover.fixtures';
-import type { ClosableScreen } from '../TimedClose';
+import type { ClosableScreen } from '@/common/viewmodel/TimedClose';
 import { CreateJobStudioEventViewModel } from './CreateJobStudioEventViewModel';
 import { listingPhoneNumber } from './listingPhoneNumber';
 import type { ListingInput } from './listingValidation';
