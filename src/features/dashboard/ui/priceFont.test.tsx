@@ -7,7 +7,7 @@ import { jobJson } from '@/common/model/listing/listing.fixtures';
 import { ServiceDataResponseModel } from '@/common/model/member/ServiceDataResponseModel';
 import { serviceJson } from '@/common/model/member/member.fixtures';
 
-import { JobAdapter } from './discover/JobAdapter';
+import { JobAdapter } from '@/common/view/JobAdapter';
 import { ServicesAdapter } from './home/communityprofile/ServicesAdapter';
 import { ManageServicesAdapter } from './profile/services/ManageServicesAdapter';
 

@@ -7,7 +7,7 @@ import { AppFonts } from '@/utils/AppFonts';
 import { DateTimeUtils } from '@/utils/DateTimeUtils';
 import { FontWeightUtils } from '@/utils/FontWeightUtils';
 
-import { placeText, postedPhrase } from '@/common/view/listingTexts';
+import { placeText, postedPhrase } from './listingTexts';
 
 interface JobAdapterProps {
   readonly jobDataResponseModel: JobDataResponseModel;
