@@ -4,7 +4,7 @@ import { ExperienceDataResponseModel } from '@/common/model/member/ExperienceDat
 import { ServiceDataResponseModel } from '@/common/model/member/ServiceDataResponseModel';
 import { experienceJson, serviceJson } from '@/common/model/member/member.fixtures';
 
-import { ExperienceAdapter } from './ExperienceAdapter';
+import { ExperienceAdapter } from '@/common/view/communityprofile/ExperienceAdapter';
 import { ServicesAdapter } from './ServicesAdapter';
 
 describe('ServicesAdapter', () => {
