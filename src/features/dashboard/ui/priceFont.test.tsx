@@ -8,7 +8,7 @@ import { ServiceDataResponseModel } from '@/common/model/member/ServiceDataRespo
 import { serviceJson } from '@/common/model/member/member.fixtures';
 
 import { JobAdapter } from '@/common/view/JobAdapter';
-import { ServicesAdapter } from './home/communityprofile/ServicesAdapter';
+import { ServicesAdapter } from '@/common/view/communityprofile/ServicesAdapter';
 import { ManageServicesAdapter } from './profile/services/ManageServicesAdapter';
 
 const job = JobDataResponseModel.fromJson(jobJson(1));
