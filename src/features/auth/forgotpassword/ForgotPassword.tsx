@@ -11,7 +11,7 @@ import { usePalette } from '@/usePalette';
 import { CommonUtils } from '@/utils/CommonUtils';
 
 import { assemblePhoneNumber } from '../assemblePhoneNumber';
-import { AuthTopBar } from '../AuthTopBar';
+import { AuthTopBar } from '@/common/view/AuthTopBar';
 import { FullWidthButton } from '../FullWidthButton';
 import { ForgotPasswordViewModel } from './ForgotPasswordViewModel';
 import { recoveryStyles } from './recoveryStyles';

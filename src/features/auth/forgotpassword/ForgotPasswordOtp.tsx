@@ -9,7 +9,7 @@ import { navigateByName, useRouteArguments } from '@/navigation';
 import { usePalette } from '@/usePalette';
 import { CommonUtils } from '@/utils/CommonUtils';
 
-import { AuthTopBar } from '../AuthTopBar';
+import { AuthTopBar } from '@/common/view/AuthTopBar';
 import { FullWidthButton } from '../FullWidthButton';
 import { ForgotPasswordViewModel } from './ForgotPasswordViewModel';
 import { recoveryStyles } from './recoveryStyles';

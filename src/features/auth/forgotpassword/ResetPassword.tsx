@@ -11,7 +11,7 @@ import { navigateByNameAndClear, type RouteArguments, useRouteArguments } from '
 import { usePalette } from '@/usePalette';
 import { CommonUtils } from '@/utils/CommonUtils';
 
-import { AuthTopBar } from '../AuthTopBar';
+import { AuthTopBar } from '@/common/view/AuthTopBar';
 import { FullWidthButton } from '../FullWidthButton';
 import { ForgotPasswordViewModel } from './ForgotPasswordViewModel';
 import { recoveryStyles } from './recoveryStyles';

@@ -7,7 +7,7 @@ import { useViewModel } from '@/base/useViewModel';
 import { birthDateText } from '@/common/view/form/dateTexts';
 import { CommonWidgetUtils } from '@/common/view/form/CommonWidgetUtils';
 import { useTextController } from '@/common/view/form/TextController';
-import { AuthTopBar } from '@/features/auth/AuthTopBar';
+import { AuthTopBar } from '@/common/view/AuthTopBar';
 import { FullWidthButton } from '@/features/auth/FullWidthButton';
 import { usePalette } from '@/usePalette';
 import { CommonUtils } from '@/utils/CommonUtils';

@@ -6,7 +6,7 @@ import { BaseView } from '@/base/BaseView';
 import { useViewModel } from '@/base/useViewModel';
 import type { SettingsModel } from '@/common/model/cache/SettingsModel';
 import { sheetCenter } from '@/common/view/sheet/sheetCenter';
-import { AuthTopBar } from '@/features/auth/AuthTopBar';
+import { AuthTopBar } from '@/common/view/AuthTopBar';
 import { FullWidthButton } from '@/features/auth/FullWidthButton';
 import { navigateByName, navigateByNameAndClear, type RouteName } from '@/navigation';
 import { usePalette } from '@/usePalette';
