@@ -12,7 +12,7 @@ import { CommonUtils } from '@/utils/CommonUtils';
 
 import { assemblePhoneNumber } from '../assemblePhoneNumber';
 import { AuthTopBar } from '@/common/view/AuthTopBar';
-import { FullWidthButton } from '../FullWidthButton';
+import { FullWidthButton } from '@/common/view/FullWidthButton';
 import { ForgotPasswordViewModel } from './ForgotPasswordViewModel';
 import { recoveryStyles } from './recoveryStyles';
 

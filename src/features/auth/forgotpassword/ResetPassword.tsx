@@ -12,7 +12,7 @@ import { usePalette } from '@/usePalette';
 import { CommonUtils } from '@/utils/CommonUtils';
 
 import { AuthTopBar } from '@/common/view/AuthTopBar';
-import { FullWidthButton } from '../FullWidthButton';
+import { FullWidthButton } from '@/common/view/FullWidthButton';
 import { ForgotPasswordViewModel } from './ForgotPasswordViewModel';
 import { recoveryStyles } from './recoveryStyles';
 

@@ -5,7 +5,7 @@ import { BaseView } from '@/base/BaseView';
 import { CommonWidgetUtils } from '@/common/view/form/CommonWidgetUtils';
 import { useTextController } from '@/common/view/form/TextController';
 import { AuthTopBar } from '@/common/view/AuthTopBar';
-import { FullWidthButton } from '@/features/auth/FullWidthButton';
+import { FullWidthButton } from '@/common/view/FullWidthButton';
 import { usePalette } from '@/usePalette';
 import { CommonUtils } from '@/utils/CommonUtils';
 import { FontWeightUtils } from '@/utils/FontWeightUtils';

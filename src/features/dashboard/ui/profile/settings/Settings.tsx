@@ -7,7 +7,7 @@ import { useViewModel } from '@/base/useViewModel';
 import type { SettingsModel } from '@/common/model/cache/SettingsModel';
 import { sheetCenter } from '@/common/view/sheet/sheetCenter';
 import { AuthTopBar } from '@/common/view/AuthTopBar';
-import { FullWidthButton } from '@/features/auth/FullWidthButton';
+import { FullWidthButton } from '@/common/view/FullWidthButton';
 import { navigateByName, navigateByNameAndClear, type RouteName } from '@/navigation';
 import { usePalette } from '@/usePalette';
 import { useViewModelStore } from '@/viewModelProviders';
