@@ -1,7 +1,7 @@
 import { of, throwError } from 'rxjs';
 
 import { ApiResponseModel } from '@/common/model/response/ApiResponseModel';
-import { ApiBadResponseError } from '@/data/api/ApiError';
+import { ApiBadResponseError } from '@/utils/ApiError';
 import type { DataManager } from '@/data/DataManager';
 import { DisplayUtils } from '@/utils/DisplayUtils';
 
