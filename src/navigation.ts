@@ -9,7 +9,7 @@ import type { StudioDataResponseModel } from '@/common/model/listing/StudioDataR
 import type { CommunityProfileDataResponseModel } from '@/common/model/member/CommunityProfileDataResponseModel';
 import type { ServiceDataResponseModel } from '@/common/model/member/ServiceDataResponseModel';
 import type { UserDataModel } from '@/common/model/member/UserDataModel';
-import type { SuccessViewModel } from '@/common/view/SuccessViewModel';
+import type { SuccessViewModel } from '@/common/model/screen/SuccessViewModel';
 import type { RouteName } from '@/routeNames';
 import { AppConstants } from '@/utils/AppConstants';
 

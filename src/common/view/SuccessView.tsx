@@ -4,7 +4,7 @@ import { goBack, useRouteArguments } from '@/navigation';
 import { usePalette } from '@/usePalette';
 import { FontWeightUtils } from '@/utils/FontWeightUtils';
 
-import type { SuccessViewModel } from './SuccessViewModel';
+import type { SuccessViewModel } from '@/common/model/screen/SuccessViewModel';
 
 /** The page of "/successview": a check mark with the heading and message of its argument. */
 export function SuccessView() {
