@@ -6,7 +6,7 @@ import type { StudioDataResponseModel } from '@/common/model/listing/StudioDataR
 import type { CommunityProfileDataResponseModel } from '@/common/model/member/CommunityProfileDataResponseModel';
 import type { ServiceDataResponseModel } from '@/common/model/member/ServiceDataResponseModel';
 import type { UserDataModel } from '@/common/model/member/UserDataModel';
-import type { SuccessViewModel } from '@/common/view/SuccessViewModel';
+import type { SuccessViewModel } from '@/common/model/screen/SuccessViewModel';
 import type { SocialLinks } from '@/features/dashboard/ui/home/profilesetup/ProfileSetupViewModel';
 
 /** Marks a route whose screen reads an argument of type `T`. Only the type counts: the value is never read. */

@@ -5,7 +5,7 @@ import { Animated } from 'react-native';
 
 import { ImagePreview } from '@/common/view/ImagePreview';
 import { SuccessView } from '@/common/view/SuccessView';
-import { SuccessViewModel } from '@/common/view/SuccessViewModel';
+import { SuccessViewModel } from '@/common/model/screen/SuccessViewModel';
 import { ForgotPassword } from '@/features/auth/forgotpassword/ForgotPassword';
 import { ForgotPasswordOtp } from '@/features/auth/forgotpassword/ForgotPasswordOtp';
 import { ResetPassword } from '@/features/auth/forgotpassword/ResetPassword';

@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { lastValueFrom, type Observable, tap } from 'rxjs';
 
 import { ApiResponseModel } from '@/common/model/response/ApiResponseModel';
-import { ApiBadResponseError, ApiRefusedError } from '@/data/api/ApiError';
+import { ApiBadResponseError, ApiRefusedError } from '@/utils/ApiError';
 import { API_HELPER_OPERATIONS, type ApiHelper } from '@/data/api/ApiHelper';
 import { AppApiHelper } from '@/data/api/AppApiHelper';
 import { createHttpClient } from '@/data/api/httpClient';

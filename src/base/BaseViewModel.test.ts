@@ -18,7 +18,7 @@ import { UserResponseModel } from '@/common/model/response/UserResponseModel';
 import { CountryPickerModel } from '@/common/model/screen/CountryPickerModel';
 import { PickerBottomSheetModel } from '@/common/model/screen/PickerBottomSheetModel';
 import { noticeCenter } from '@/common/view/notice/noticeCenter';
-import { ApiBadResponseError, ApiReadError, ApiRefusedError, ApiTransportError } from '@/data/api/ApiError';
+import { ApiBadResponseError, ApiReadError, ApiRefusedError, ApiTransportError } from '@/utils/ApiError';
 import type { DataManager } from '@/data/DataManager';
 import { DateTimeUtils } from '@/utils/DateTimeUtils';
 import { NOTICE_ERROR_COLOR, NOTICE_SUCCESS_COLOR } from '@/utils/DisplayUtils';

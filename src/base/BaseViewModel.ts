@@ -12,7 +12,7 @@ import type { ApiResponseModel } from '@/common/model/response/ApiResponseModel'
 import type { UserResponseModel } from '@/common/model/response/UserResponseModel';
 import type { CountryPickerModel } from '@/common/model/screen/CountryPickerModel';
 import type { PickerBottomSheetModel } from '@/common/model/screen/PickerBottomSheetModel';
-import { ApiAbortedError } from '@/data/api/ApiError';
+import { ApiAbortedError } from '@/utils/ApiError';
 import type { DataManager } from '@/data/DataManager';
 import { memberSession, untilSessionEnds } from '@/data/session/MemberSession';
 import { DisplayUtils } from '@/utils/DisplayUtils';

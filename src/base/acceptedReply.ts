@@ -1,5 +1,5 @@
 import type { ApiResponseModel } from '@/common/model/response/ApiResponseModel';
-import { ApiRefusedError } from '@/data/api/ApiError';
+import { ApiRefusedError } from '@/utils/ApiError';
 
 /**
  * A reply that a chain goes on with only when the server says it did what was asked: one with

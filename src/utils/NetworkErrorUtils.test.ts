@@ -4,7 +4,7 @@ import {
   ApiRefusedError,
   ApiRequestError,
   ApiTransportError,
-} from '@/data/api/ApiError';
+} from '@/utils/ApiError';
 
 import { NetworkErrorUtils } from './NetworkErrorUtils';
 

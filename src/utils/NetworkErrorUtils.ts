@@ -1,4 +1,4 @@
-import { ApiBadResponseError, ApiRefusedError } from '@/data/api/ApiError';
+import { ApiBadResponseError, ApiRefusedError } from '@/utils/ApiError';
 
 /** The text for every failure that carries no message from the server. */
 export const UNSTABLE_CONNECTION_MESSAGE = 'Your internet connection is not stable, please try again';

@@ -1,4 +1,4 @@
-import { ApiBadResponseError, ApiTransportError } from '@/data/api/ApiError';
+import { ApiBadResponseError, ApiTransportError } from '@/utils/ApiError';
 
 import { formatLine, logger, redact, redactValuesOf, summarizeFailure } from './logger';
 

@@ -10,7 +10,7 @@ import { BlockStatusResponseModel } from '@/common/model/response/BlockStatusRes
 import { CommunityProfileResponseModel } from '@/common/model/response/CommunityProfileResponseModel';
 import { FollowingResponseModel } from '@/common/model/response/FollowingResponseModel';
 import type { JsonObject } from '@/common/model/wire/wireRecord';
-import { ApiBadResponseError, ApiTransportError } from '@/data/api/ApiError';
+import { ApiBadResponseError, ApiTransportError } from '@/utils/ApiError';
 import type { ApiHelper } from '@/data/api/ApiHelper';
 import type { LocalFile } from '@/data/api/FilePartReader';
 import { AppDataManager } from '@/data/AppDataManager';

@@ -61,7 +61,7 @@ import {
   ApiRefusedError,
   ApiRequestError,
   ApiTransportError,
-} from './ApiError';
+} from '@/utils/ApiError';
 import type { ApiHelper } from './ApiHelper';
 import { AppApiHelper } from './AppApiHelper';
 import type { LocalFile } from './FilePartReader';

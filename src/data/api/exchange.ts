@@ -13,7 +13,7 @@ import {
   ApiRefusedError,
   ApiRequestError,
   ApiTransportError,
-} from './ApiError';
+} from '@/utils/ApiError';
 import type { FilePartReader, LocalFile } from './FilePartReader';
 import { encodeForm, type Pairs } from './requestEncoding';
 

@@ -1,4 +1,4 @@
-import { ApiRequestError } from './ApiError';
+import { ApiRequestError } from '@/utils/ApiError';
 
 /** Ordered key–value pairs: form fields and query parameters keep the order they are given in. */
 export type Pairs = readonly (readonly [string, string])[];

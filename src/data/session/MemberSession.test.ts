@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { ApiAbortedError } from '@/data/api/ApiError';
+import { ApiAbortedError } from '@/utils/ApiError';
 import { AppApiHelper } from '@/data/api/AppApiHelper';
 import { createHttpClient } from '@/data/api/httpClient';
 

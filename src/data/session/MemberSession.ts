@@ -1,6 +1,6 @@
 import { type MonoTypeOperatorFunction, Observable } from 'rxjs';
 
-import { ApiAbortedError } from '@/data/api/ApiError';
+import { ApiAbortedError } from '@/utils/ApiError';
 
 /**
  * The signed-in member's stretch of the app, from start-up or a sign-in to the next log-out.

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { CommunityProfileDataResponseModel } from '@/common/model/member/CommunityProfileDataResponseModel';
 import { CommonViewUtils } from '@/common/view/CommonViewUtils';
 import { SkillChips } from '@/common/view/SkillChips';
-import { ExperienceAdapter } from '@/features/dashboard/ui/home/communityprofile/ExperienceAdapter';
+import { ExperienceAdapter } from '@/common/view/communityprofile/ExperienceAdapter';
 import { usePalette } from '@/usePalette';
 import { CommonUtils } from '@/utils/CommonUtils';
 import { FontWeightUtils } from '@/utils/FontWeightUtils';

@@ -4,7 +4,7 @@ import type { JobDataResponseModel } from '@/common/model/listing/JobDataRespons
 import type { CommunityProfileDataResponseModel } from '@/common/model/member/CommunityProfileDataResponseModel';
 import { EmptyViewErrorModel } from '@/common/model/screen/EmptyViewErrorModel';
 import { EmptyViewError } from '@/common/view/EmptyViewError';
-import { JobAdapter } from '@/features/dashboard/ui/discover/JobAdapter';
+import { JobAdapter } from '@/common/view/JobAdapter';
 import { navigateByName } from '@/navigation';
 
 const NO_JOBS = new EmptyViewErrorModel({

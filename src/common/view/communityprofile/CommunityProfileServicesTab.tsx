@@ -7,7 +7,7 @@ import type { ServiceDataResponseModel } from '@/common/model/member/ServiceData
 import type { UserDataModel } from '@/common/model/member/UserDataModel';
 import { EmptyViewErrorModel } from '@/common/model/screen/EmptyViewErrorModel';
 import { EmptyViewError } from '@/common/view/EmptyViewError';
-import { ServicesAdapter } from '@/features/dashboard/ui/home/communityprofile/ServicesAdapter';
+import { ServicesAdapter } from '@/common/view/communityprofile/ServicesAdapter';
 import { navigateByName } from '@/navigation';
 import { usePalette } from '@/usePalette';
 

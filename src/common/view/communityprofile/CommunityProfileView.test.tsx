@@ -11,7 +11,7 @@ import { CreatedJobResponseModel } from '@/common/model/response/CreatedJobRespo
 import { ExperienceResponseModel } from '@/common/model/response/ExperienceResponseModel';
 import { FollowStatusResponseModel } from '@/common/model/response/FollowStatusResponseModel';
 import { sheetCenter } from '@/common/view/sheet/sheetCenter';
-import { ApiBadResponseError } from '@/data/api/ApiError';
+import { ApiBadResponseError } from '@/utils/ApiError';
 import type { DataManager } from '@/data/DataManager';
 import { MyApp } from '@/MyApp';
 import { goBack, navigateByName, type RouteName } from '@/navigation';

@@ -9,8 +9,8 @@ import { navigateByName, useRouteArguments } from '@/navigation';
 import { usePalette } from '@/usePalette';
 import { CommonUtils } from '@/utils/CommonUtils';
 
-import { AuthTopBar } from '../AuthTopBar';
-import { FullWidthButton } from '../FullWidthButton';
+import { AuthTopBar } from '@/common/view/AuthTopBar';
+import { FullWidthButton } from '@/common/view/FullWidthButton';
 import { ForgotPasswordViewModel } from './ForgotPasswordViewModel';
 import { recoveryStyles } from './recoveryStyles';
 

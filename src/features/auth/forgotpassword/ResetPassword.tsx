@@ -11,8 +11,8 @@ import { navigateByNameAndClear, useRouteArguments } from '@/navigation';
 import { usePalette } from '@/usePalette';
 import { CommonUtils } from '@/utils/CommonUtils';
 
-import { AuthTopBar } from '../AuthTopBar';
-import { FullWidthButton } from '../FullWidthButton';
+import { AuthTopBar } from '@/common/view/AuthTopBar';
+import { FullWidthButton } from '@/common/view/FullWidthButton';
 import { ForgotPasswordViewModel } from './ForgotPasswordViewModel';
 import { recoveryStyles } from './recoveryStyles';
 

@@ -15,7 +15,7 @@ import { CommonUtils } from '@/utils/CommonUtils';
 import { FontWeightUtils } from '@/utils/FontWeightUtils';
 
 import { assemblePhoneNumber } from '../assemblePhoneNumber';
-import { FullWidthButton } from '../FullWidthButton';
+import { FullWidthButton } from '@/common/view/FullWidthButton';
 import { GoogleButtonSection } from '../GoogleButtonSection';
 import { SignInViewModel } from './SignInViewModel';
 

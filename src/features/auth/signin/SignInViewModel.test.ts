@@ -6,7 +6,7 @@ import { setConnection } from '@test/netInfo';
 import { userDataFixture } from '@test/replyFixtures';
 import { UserDataModel } from '@/common/model/member/UserDataModel';
 import { UserResponseModel } from '@/common/model/response/UserResponseModel';
-import { ApiBadResponseError } from '@/data/api/ApiError';
+import { ApiBadResponseError } from '@/utils/ApiError';
 import type { DataManager } from '@/data/DataManager';
 import { DisplayUtils } from '@/utils/DisplayUtils';
 

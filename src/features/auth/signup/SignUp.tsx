@@ -7,7 +7,7 @@ import { CountryPickerModel } from '@/common/model/screen/CountryPickerModel';
 import { CommonWidgetUtils } from '@/common/view/form/CommonWidgetUtils';
 import { useTextController } from '@/common/view/form/TextController';
 import { assemblePhoneNumber } from '@/features/auth/assemblePhoneNumber';
-import { FullWidthButton } from '@/features/auth/FullWidthButton';
+import { FullWidthButton } from '@/common/view/FullWidthButton';
 import { GoogleButtonSection } from '@/features/auth/GoogleButtonSection';
 import { navigateByName } from '@/navigation';
 import { usePalette } from '@/usePalette';

@@ -5,7 +5,7 @@ import { BaseView } from '@/base/BaseView';
 import { useViewModel } from '@/base/useViewModel';
 import { CommonWidgetUtils } from '@/common/view/form/CommonWidgetUtils';
 import { useTextController } from '@/common/view/form/TextController';
-import { FullWidthButton } from '@/features/auth/FullWidthButton';
+import { FullWidthButton } from '@/common/view/FullWidthButton';
 import { goBack, navigateByName, navigateByNameAndClear, useRouteArguments } from '@/navigation';
 import { usePalette } from '@/usePalette';
 import { CommonUtils } from '@/utils/CommonUtils';

@@ -9,7 +9,7 @@ import { UserDataModel } from '@/common/model/member/UserDataModel';
 import { ApiResponseModel } from '@/common/model/response/ApiResponseModel';
 import { PhoneNumberOtpResponseModel } from '@/common/model/response/PhoneNumberOtpResponseModel';
 import { UserResponseModel } from '@/common/model/response/UserResponseModel';
-import { ApiBadResponseError } from '@/data/api/ApiError';
+import { ApiBadResponseError } from '@/utils/ApiError';
 import type { DataManager } from '@/data/DataManager';
 import { setGoogleAuthenticator } from '@/features/auth/signin/google/googleAuthenticators';
 import { DisplayUtils } from '@/utils/DisplayUtils';

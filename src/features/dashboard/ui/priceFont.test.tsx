@@ -7,8 +7,8 @@ import { jobJson } from '@/common/model/listing/listing.fixtures';
 import { ServiceDataResponseModel } from '@/common/model/member/ServiceDataResponseModel';
 import { serviceJson } from '@/common/model/member/member.fixtures';
 
-import { JobAdapter } from './discover/JobAdapter';
-import { ServicesAdapter } from './home/communityprofile/ServicesAdapter';
+import { JobAdapter } from '@/common/view/JobAdapter';
+import { ServicesAdapter } from '@/common/view/communityprofile/ServicesAdapter';
 import { ManageServicesAdapter } from './profile/services/ManageServicesAdapter';
 
 const job = JobDataResponseModel.fromJson(jobJson(1));

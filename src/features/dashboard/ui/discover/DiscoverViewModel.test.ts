@@ -7,7 +7,7 @@ import { ActiveJobResponseModel } from '@/common/model/response/ActiveJobRespons
 import { EventResponseModel } from '@/common/model/response/EventResponseModel';
 import type { SearchJobResponseModel } from '@/common/model/response/SearchJobResponseModel';
 import { StudioResponseModel } from '@/common/model/response/StudioResponseModel';
-import { ApiBadResponseError } from '@/data/api/ApiError';
+import { ApiBadResponseError } from '@/utils/ApiError';
 import type { DataManager } from '@/data/DataManager';
 import { DisplayUtils } from '@/utils/DisplayUtils';
 

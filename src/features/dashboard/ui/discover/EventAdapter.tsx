@@ -6,7 +6,7 @@ import { CachedNetworkImage } from '@/common/view/CachedNetworkImage';
 import { usePalette } from '@/usePalette';
 import { FontWeightUtils } from '@/utils/FontWeightUtils';
 
-import { cardMargins, listingImageUrl } from './listingTexts';
+import { cardMargins, listingImageUrl } from '@/common/view/listingTexts';
 
 interface EventAdapterProps {
   readonly eventDataResponseModel: EventDataResponseModel;

@@ -6,7 +6,7 @@ import { usePalette } from '@/usePalette';
 import { FontWeightUtils } from '@/utils/FontWeightUtils';
 
 import { FeaturedPage } from './FeaturedPage';
-import { eventBadgeText, listingImageUrl, placeText } from './listingTexts';
+import { eventBadgeText, listingImageUrl, placeText } from '@/common/view/listingTexts';
 
 interface FeaturedEventAdapterProps {
   readonly eventDataResponseModel: EventDataResponseModel;

@@ -3,7 +3,7 @@ import { memo } from 'react';
 import type { StudioDataResponseModel } from '@/common/model/listing/StudioDataResponseModel';
 
 import { FeaturedPage } from './FeaturedPage';
-import { listingImageUrl, placeText } from './listingTexts';
+import { listingImageUrl, placeText } from '@/common/view/listingTexts';
 
 interface FeaturedStudioAdapterProps {
   readonly studioDataResponseModel: StudioDataResponseModel;

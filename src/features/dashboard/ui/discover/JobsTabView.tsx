@@ -9,7 +9,7 @@ import { CountHeader } from './CountHeader';
 import { discoverNavigation } from './discoverNavigation';
 import { DiscoverSearchRow } from './DiscoverSearchRow';
 import type { DiscoverViewModel } from './DiscoverViewModel';
-import { JobAdapter } from './JobAdapter';
+import { JobAdapter } from '@/common/view/JobAdapter';
 import { SearchResultsHeader } from './SearchResults';
 
 const NO_JOBS: readonly JobDataResponseModel[] = [];

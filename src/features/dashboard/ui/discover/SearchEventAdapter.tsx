@@ -5,7 +5,7 @@ import type { EventDataResponseModel } from '@/common/model/listing/EventDataRes
 import { usePalette } from '@/usePalette';
 import { FontWeightUtils } from '@/utils/FontWeightUtils';
 
-import { listingImageUrl } from './listingTexts';
+import { listingImageUrl } from '@/common/view/listingTexts';
 import { SearchResultCard } from './SearchResultCard';
 
 interface SearchEventAdapterProps {

@@ -6,7 +6,7 @@ import { VectorAsset } from '@/common/view/VectorAsset';
 import { usePalette } from '@/usePalette';
 import { FontWeightUtils } from '@/utils/FontWeightUtils';
 
-import { listingImageUrl, placeText } from './listingTexts';
+import { listingImageUrl, placeText } from '@/common/view/listingTexts';
 import { SearchResultCard } from './SearchResultCard';
 
 interface SearchStudioAdapterProps {

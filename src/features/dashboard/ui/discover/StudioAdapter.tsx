@@ -6,7 +6,7 @@ import { CachedNetworkImage } from '@/common/view/CachedNetworkImage';
 import { usePalette } from '@/usePalette';
 import { FontWeightUtils } from '@/utils/FontWeightUtils';
 
-import { cardMargins, listingImageUrl, placeText } from './listingTexts';
+import { cardMargins, listingImageUrl, placeText } from '@/common/view/listingTexts';
 
 interface StudioAdapterProps {
   readonly studioDataResponseModel: StudioDataResponseModel;

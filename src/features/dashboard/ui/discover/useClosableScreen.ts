@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { useOwnPage } from '@/common/view/communityprofile/useOwnPage';
 
-import type { ClosableScreen } from './TimedClose';
+import type { ClosableScreen } from '@/common/viewmodel/TimedClose';
 
 const keepNoBack = () => false;
 

@@ -7,7 +7,7 @@ import { userJson } from '@/common/model/member/profile.fixtures';
 import type { ApiResponseModel } from '@/common/model/response/ApiResponseModel';
 import { CategoriesResponseModel } from '@/common/model/response/CategoriesResponseModel';
 import { SearchUserResponseModel } from '@/common/model/response/SearchUserResponseModel';
-import { ApiBadResponseError, ApiTransportError } from '@/data/api/ApiError';
+import { ApiBadResponseError, ApiTransportError } from '@/utils/ApiError';
 import type { DataManager } from '@/data/DataManager';
 import { DisplayUtils } from '@/utils/DisplayUtils';
 import { UNSTABLE_CONNECTION_MESSAGE } from '@/utils/NetworkErrorUtils';

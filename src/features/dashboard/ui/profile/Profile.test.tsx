@@ -10,7 +10,7 @@ import { ApiResponseModel } from '@/common/model/response/ApiResponseModel';
 import { JobApplicantResponseModel } from '@/common/model/response/JobApplicantResponseModel';
 import { sheetCenter } from '@/common/view/sheet/sheetCenter';
 import type { JsonObject } from '@/common/model/wire/wireRecord';
-import { ApiBadResponseError } from '@/data/api/ApiError';
+import { ApiBadResponseError } from '@/utils/ApiError';
 import type { DataManager } from '@/data/DataManager';
 import { MyApp } from '@/MyApp';
 import { goBack, navigateByName, type RouteSettings } from '@/navigation';

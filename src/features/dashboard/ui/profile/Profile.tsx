@@ -5,7 +5,7 @@ import { useViewModel } from '@/base/useViewModel';
 import { ListRefreshControl } from '@/common/view/refresh/ListRefreshControl';
 import { refreshWhenConnected } from '@/common/view/refresh/refreshWhenConnected';
 import { useRefresh } from '@/common/view/refresh/useRefresh';
-import { useReturnToPage } from '@/features/dashboard/ui/home/communityprofile/useReturnToPage';
+import { useReturnToPage } from '@/common/view/communityprofile/useReturnToPage';
 import { usePalette } from '@/usePalette';
 
 import { ProfileHeader, ProfileToolbar } from './ProfileHeader';

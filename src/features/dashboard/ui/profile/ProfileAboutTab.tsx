@@ -5,7 +5,7 @@ import { EmptyViewErrorModel } from '@/common/model/screen/EmptyViewErrorModel';
 import { CommonViewUtils } from '@/common/view/CommonViewUtils';
 import { EmptyViewError } from '@/common/view/EmptyViewError';
 import { SkillChips } from '@/common/view/SkillChips';
-import { ExperienceAdapter } from '@/features/dashboard/ui/home/communityprofile/ExperienceAdapter';
+import { ExperienceAdapter } from '@/common/view/communityprofile/ExperienceAdapter';
 import { navigateByName } from '@/navigation';
 import { usePalette } from '@/usePalette';
 import { CommonUtils } from '@/utils/CommonUtils';

@@ -7,7 +7,7 @@ import type { JobDataResponseModel } from '@/common/model/listing/JobDataRespons
 import type { UserDataModel } from '@/common/model/member/UserDataModel';
 import { EmptyViewErrorModel } from '@/common/model/screen/EmptyViewErrorModel';
 import { EmptyViewError } from '@/common/view/EmptyViewError';
-import { JobAdapter } from '@/features/dashboard/ui/discover/JobAdapter';
+import { JobAdapter } from '@/common/view/JobAdapter';
 import { navigateByName } from '@/navigation';
 import { usePalette } from '@/usePalette';
 

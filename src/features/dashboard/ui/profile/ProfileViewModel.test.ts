@@ -12,7 +12,7 @@ import { ExperienceResponseModel } from '@/common/model/response/ExperienceRespo
 import { JobApplicantResponseModel } from '@/common/model/response/JobApplicantResponseModel';
 import { ProfileResponseModel } from '@/common/model/response/ProfileResponseModel';
 import { ServiceResponseModel } from '@/common/model/response/ServiceResponseModel';
-import { ApiTransportError } from '@/data/api/ApiError';
+import { ApiTransportError } from '@/utils/ApiError';
 import type { DataManager } from '@/data/DataManager';
 import { DisplayUtils } from '@/utils/DisplayUtils';
 

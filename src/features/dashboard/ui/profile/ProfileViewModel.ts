@@ -6,7 +6,7 @@ import type { UserDataModel } from '@/common/model/member/UserDataModel';
 import type { ApiResponseModel } from '@/common/model/response/ApiResponseModel';
 import type { JobApplicantResponseModel } from '@/common/model/response/JobApplicantResponseModel';
 import { memberSession } from '@/data/session/MemberSession';
-import { type ClosableScreen, TimedClose } from '@/features/dashboard/ui/discover/TimedClose';
+import { type ClosableScreen, TimedClose } from '@/common/viewmodel/TimedClose';
 import { DisplayUtils } from '@/utils/DisplayUtils';
 import { NetworkUtils } from '@/utils/NetworkUtils';
 

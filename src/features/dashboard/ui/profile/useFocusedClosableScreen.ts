@@ -3,7 +3,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
 import { useOwnPage } from '@/common/view/communityprofile/useOwnPage';
-import type { ClosableScreen } from '@/features/dashboard/ui/discover/TimedClose';
+import type { ClosableScreen } from '@/common/viewmodel/TimedClose';
 import { usePageVisible } from '@/navigation';
 
 const keepNoBack = () => false;

@@ -1,14 +1,14 @@
 import { of, throwError } from 'rxjs';
 
 import { ApiResponseModel } from '@/common/model/response/ApiResponseModel';
-import { ApiBadResponseError } from '@/data/api/ApiError';
+import { ApiBadResponseError } from '@/utils/ApiError';
 import type { DataManager } from '@/data/DataManager';
 import { DisplayUtils } from '@/utils/DisplayUtils';
 
 import { fakeDataManager } from '@test/fakeDataManager';
 import { setConnection } from '@test/netInfo';
 import { listOperations, MemoryCache } from '../discover.fixtures';
-import type { ClosableScreen } from '../TimedClose';
+import type { ClosableScreen } from '@/common/viewmodel/TimedClose';
 import { CreateJobStudioEventViewModel } from './CreateJobStudioEventViewModel';
 import { listingPhoneNumber } from './listingPhoneNumber';
 import type { ListingInput } from './listingValidation';

@@ -8,7 +8,7 @@ import type { DataManager } from '@/data/DataManager';
 import { DisplayUtils } from '@/utils/DisplayUtils';
 
 import { discoverRefreshChain } from '../DiscoverRefreshChain';
-import { type ClosableScreen, TimedClose } from '../TimedClose';
+import { type ClosableScreen, TimedClose } from '@/common/viewmodel/TimedClose';
 import { firstListingComplaint, type ListingInput } from './listingValidation';
 
 /** The phone country a fresh form starts with. */

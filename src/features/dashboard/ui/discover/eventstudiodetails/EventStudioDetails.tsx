@@ -13,7 +13,7 @@ import { usePalette } from '@/usePalette';
 import { DateTimeUtils } from '@/utils/DateTimeUtils';
 import { FontWeightUtils } from '@/utils/FontWeightUtils';
 
-import { listingImageUrl, placeText } from '../listingTexts';
+import { listingImageUrl, placeText } from '@/common/view/listingTexts';
 import { EventStudioDetailsViewModel } from './EventStudioDetailsViewModel';
 import { InformationRow } from './InformationRow';
 import { NAME_PLATE_GRADIENT } from './namePlateGradient';

@@ -12,7 +12,7 @@ import { usePalette } from '@/usePalette';
 import { AppFonts } from '@/utils/AppFonts';
 import { FontWeightUtils } from '@/utils/FontWeightUtils';
 
-import { placeText, postedPhrase } from '../listingTexts';
+import { placeText, postedPhrase } from '@/common/view/listingTexts';
 import { useClosableScreen } from '../useClosableScreen';
 import { JobDetailsViewModel } from './JobDetailsViewModel';
 

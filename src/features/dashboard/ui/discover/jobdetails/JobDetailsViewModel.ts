@@ -4,7 +4,7 @@ import type { UserDataModel } from '@/common/model/member/UserDataModel';
 import type { ApiResponseModel } from '@/common/model/response/ApiResponseModel';
 import { DisplayUtils } from '@/utils/DisplayUtils';
 
-import { type ClosableScreen, TimedClose } from '../TimedClose';
+import { type ClosableScreen, TimedClose } from '@/common/viewmodel/TimedClose';
 
 /**
  * The push text telling a job's owner about an application. A job without a named specialty

@@ -5,7 +5,7 @@ import { FIRST_DRAW_WAIT_MS } from '@/base/FirstDrawWait';
 import { ApiNetworkCacheTableModel } from '@/common/model/cache/ApiNetworkCacheTableModel';
 import { categoryJson } from '@/common/model/community/community.fixtures';
 import { CategoriesResponseModel } from '@/common/model/response/CategoriesResponseModel';
-import { ApiBadResponseError } from '@/data/api/ApiError';
+import { ApiBadResponseError } from '@/utils/ApiError';
 import { MyApp } from '@/MyApp';
 import { goBack, navigateByName, type RouteSettings } from '@/navigation';
 import { Routes } from '@/routes';

@@ -6,7 +6,7 @@ import { categoryJson, searchUserJson } from '@/common/model/community/community
 import { UserDataModel } from '@/common/model/member/UserDataModel';
 import { userJson } from '@/common/model/member/profile.fixtures';
 import { CategorySearchResponseModel } from '@/common/model/response/CategorySearchResponseModel';
-import { ApiBadResponseError } from '@/data/api/ApiError';
+import { ApiBadResponseError } from '@/utils/ApiError';
 import { MyApp } from '@/MyApp';
 import { goBack, navigateByName, type RouteSettings } from '@/navigation';
 import { Routes } from '@/routes';

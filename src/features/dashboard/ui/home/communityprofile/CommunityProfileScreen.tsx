@@ -5,7 +5,7 @@ import { type RouteName, useRouteArguments } from '@/navigation';
 
 import { CommunityProfileViewModel } from './CommunityProfileViewModel';
 import { liveScreens } from './liveScreens';
-import { useReturnToPage } from './useReturnToPage';
+import { useReturnToPage } from '@/common/view/communityprofile/useReturnToPage';
 
 /** The profile type whose slot a community profile screen shows. */
 export type CommunityProfileSlotType = 'profile' | 'followersprofile' | 'followingprofile';

@@ -8,7 +8,7 @@ import { CommunityProfileResponseModel } from '@/common/model/response/Community
 import { CreatedJobResponseModel } from '@/common/model/response/CreatedJobResponseModel';
 import { ExperienceResponseModel } from '@/common/model/response/ExperienceResponseModel';
 import { FollowStatusResponseModel } from '@/common/model/response/FollowStatusResponseModel';
-import { ApiBadResponseError } from '@/data/api/ApiError';
+import { ApiBadResponseError } from '@/utils/ApiError';
 import type { DataManager } from '@/data/DataManager';
 import { DisplayUtils } from '@/utils/DisplayUtils';
 

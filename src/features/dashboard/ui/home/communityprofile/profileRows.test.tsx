@@ -4,8 +4,8 @@ import { ExperienceDataResponseModel } from '@/common/model/member/ExperienceDat
 import { ServiceDataResponseModel } from '@/common/model/member/ServiceDataResponseModel';
 import { experienceJson, serviceJson } from '@/common/model/member/member.fixtures';
 
-import { ExperienceAdapter } from './ExperienceAdapter';
-import { ServicesAdapter } from './ServicesAdapter';
+import { ExperienceAdapter } from '@/common/view/communityprofile/ExperienceAdapter';
+import { ServicesAdapter } from '@/common/view/communityprofile/ServicesAdapter';
 
 describe('ServicesAdapter', () => {
   test.each([3, 0, 5])('a service rated %p still shows the fixed "4.5 Ratings"', (averageRating) => {

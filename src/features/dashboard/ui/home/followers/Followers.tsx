@@ -6,7 +6,7 @@ import { useViewModel } from '@/base/useViewModel';
 import type { FollowersDataResponseModel } from '@/common/model/community/FollowersDataResponseModel';
 import { liveScreens } from '@/features/dashboard/ui/home/communityprofile/liveScreens';
 import { openCommunityProfile } from '@/features/dashboard/ui/home/communityprofile/openCommunityProfile';
-import { useReturnToPage } from '@/features/dashboard/ui/home/communityprofile/useReturnToPage';
+import { useReturnToPage } from '@/common/view/communityprofile/useReturnToPage';
 import { refreshWhenConnected } from '@/common/view/refresh/refreshWhenConnected';
 import { useRefresh } from '@/common/view/refresh/useRefresh';
 import { useRouteArguments } from '@/navigation';

@@ -7,7 +7,7 @@ import { UserDataModel } from '@/common/model/member/UserDataModel';
 import { userJson } from '@/common/model/member/profile.fixtures';
 import { FollowersResponseModel } from '@/common/model/response/FollowersResponseModel';
 import { FollowingResponseModel } from '@/common/model/response/FollowingResponseModel';
-import { ApiBadResponseError } from '@/data/api/ApiError';
+import { ApiBadResponseError } from '@/utils/ApiError';
 import type { DataManager } from '@/data/DataManager';
 import { FollowingViewModel } from '@/features/dashboard/ui/home/following/FollowingViewModel';
 import { MyApp } from '@/MyApp';

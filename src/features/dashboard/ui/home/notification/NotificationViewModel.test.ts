@@ -4,7 +4,7 @@ import { UserDataModel } from '@/common/model/member/UserDataModel';
 import { userJson } from '@/common/model/member/profile.fixtures';
 import { ApiResponseModel } from '@/common/model/response/ApiResponseModel';
 import { NotificationResponseModel } from '@/common/model/response/NotificationResponseModel';
-import { ApiBadResponseError } from '@/data/api/ApiError';
+import { ApiBadResponseError } from '@/utils/ApiError';
 import type { DataManager } from '@/data/DataManager';
 import { DisplayUtils } from '@/utils/DisplayUtils';
 

@@ -3,7 +3,7 @@ import { of, Subject, throwError } from 'rxjs';
 
 import { setConnection } from '@test/netInfo';
 import { ApiResponseModel } from '@/common/model/response/ApiResponseModel';
-import { ApiRefusedError } from '@/data/api/ApiError';
+import { ApiRefusedError } from '@/utils/ApiError';
 import { DisplayUtils } from '@/utils/DisplayUtils';
 
 import { accepted, refused, serverDown, wizardServer } from './profileSetup.fixtures';

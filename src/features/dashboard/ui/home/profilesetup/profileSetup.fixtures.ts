@@ -12,7 +12,7 @@ import { InterestResponseModel } from '@/common/model/response/InterestResponseM
 import { ProfileResponseModel } from '@/common/model/response/ProfileResponseModel';
 import { ServiceResponseModel } from '@/common/model/response/ServiceResponseModel';
 import { SpecialityResponseModel } from '@/common/model/response/SpecialityResponseModel';
-import { ApiBadResponseError } from '@/data/api/ApiError';
+import { ApiBadResponseError } from '@/utils/ApiError';
 import type { DataManager } from '@/data/DataManager';
 
 export const interestsJson = [

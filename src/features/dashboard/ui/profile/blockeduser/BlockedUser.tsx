@@ -9,7 +9,7 @@ import { EmptyViewError } from '@/common/view/EmptyViewError';
 import { ListRefreshControl } from '@/common/view/refresh/ListRefreshControl';
 import { refreshWhenConnected } from '@/common/view/refresh/refreshWhenConnected';
 import { useRefresh } from '@/common/view/refresh/useRefresh';
-import { AuthTopBar } from '@/features/auth/AuthTopBar';
+import { AuthTopBar } from '@/common/view/AuthTopBar';
 import { navigateByName } from '@/navigation';
 import { usePalette } from '@/usePalette';
 import { FontWeightUtils } from '@/utils/FontWeightUtils';

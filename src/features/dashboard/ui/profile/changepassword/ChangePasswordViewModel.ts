@@ -1,6 +1,6 @@
 import { BaseViewModel } from '@/base/BaseViewModel';
 import type { ApiResponseModel } from '@/common/model/response/ApiResponseModel';
-import { type ClosableScreen, TimedClose } from '@/features/dashboard/ui/discover/TimedClose';
+import { type ClosableScreen, TimedClose } from '@/common/viewmodel/TimedClose';
 import { DisplayUtils } from '@/utils/DisplayUtils';
 
 /** A lower-case letter, an upper-case letter, and a character that is neither a letter, a digit nor "_". */

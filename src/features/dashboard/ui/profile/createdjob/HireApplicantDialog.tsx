@@ -5,7 +5,7 @@ import type { JobDataResponseModel } from '@/common/model/listing/JobDataRespons
 import type { UserDataModel } from '@/common/model/member/UserDataModel';
 import type { JobApplicantDataModel } from '@/common/model/notification/JobApplicantDataModel';
 import { type SheetHandle, showSheet } from '@/common/view/sheet/sheetCenter';
-import type { ClosableScreen } from '@/features/dashboard/ui/discover/TimedClose';
+import type { ClosableScreen } from '@/common/viewmodel/TimedClose';
 import { usePalette } from '@/usePalette';
 import { FontWeightUtils } from '@/utils/FontWeightUtils';
 

@@ -8,7 +8,7 @@ import type { UserDataModel } from '@/common/model/member/UserDataModel';
 import type { JobApplicantDataModel } from '@/common/model/notification/JobApplicantDataModel';
 import { CommonViewUtils } from '@/common/view/CommonViewUtils';
 import { type SheetHandle, showSheet } from '@/common/view/sheet/sheetCenter';
-import type { ClosableScreen } from '@/features/dashboard/ui/discover/TimedClose';
+import type { ClosableScreen } from '@/common/viewmodel/TimedClose';
 import { navigateByName } from '@/navigation';
 import { usePalette } from '@/usePalette';
 import { CommonUtils } from '@/utils/CommonUtils';

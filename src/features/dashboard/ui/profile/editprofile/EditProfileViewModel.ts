@@ -7,7 +7,7 @@ import { CountryPickerModel } from '@/common/model/screen/CountryPickerModel';
 import { getPhoneCountries } from '@/common/view/form/phoneCountryList';
 import type { LocalFile } from '@/data/api/FilePartReader';
 import type { DataManager } from '@/data/DataManager';
-import { type ClosableScreen, TimedClose } from '@/features/dashboard/ui/discover/TimedClose';
+import { type ClosableScreen, TimedClose } from '@/common/viewmodel/TimedClose';
 import { CommonUtils } from '@/utils/CommonUtils';
 import { DataUtils } from '@/utils/DataUtils';
 import { DisplayUtils } from '@/utils/DisplayUtils';

@@ -5,7 +5,7 @@ import { experienceJson } from '@/common/model/member/member.fixtures';
 import { UserDataModel } from '@/common/model/member/UserDataModel';
 import { ApiResponseModel } from '@/common/model/response/ApiResponseModel';
 import { ExperienceResponseModel } from '@/common/model/response/ExperienceResponseModel';
-import { ApiBadResponseError } from '@/data/api/ApiError';
+import { ApiBadResponseError } from '@/utils/ApiError';
 import { MemoryCache } from '@/features/dashboard/ui/discover/discover.fixtures';
 import { DisplayUtils } from '@/utils/DisplayUtils';
 

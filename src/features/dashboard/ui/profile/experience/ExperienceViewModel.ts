@@ -4,7 +4,7 @@ import { ExperienceDataResponseModel } from '@/common/model/member/ExperienceDat
 import type { ApiResponseModel } from '@/common/model/response/ApiResponseModel';
 import type { LocalFile } from '@/data/api/FilePartReader';
 import { MemberCachedList } from '@/features/dashboard/ui/profile/MemberCachedList';
-import { type ClosableScreen, TimedClose } from '@/features/dashboard/ui/discover/TimedClose';
+import { type ClosableScreen, TimedClose } from '@/common/viewmodel/TimedClose';
 import { DisplayUtils } from '@/utils/DisplayUtils';
 
 /** The cache row the list draws from; the profile refresh writes it too. */

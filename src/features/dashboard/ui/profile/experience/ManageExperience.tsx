@@ -8,7 +8,7 @@ import { EmptyViewError } from '@/common/view/EmptyViewError';
 import { ListRefreshControl } from '@/common/view/refresh/ListRefreshControl';
 import { refreshWhenConnected } from '@/common/view/refresh/refreshWhenConnected';
 import { useRefresh } from '@/common/view/refresh/useRefresh';
-import { ExperienceAdapter } from '@/features/dashboard/ui/home/communityprofile/ExperienceAdapter';
+import { ExperienceAdapter } from '@/common/view/communityprofile/ExperienceAdapter';
 import { navigateByName } from '@/navigation';
 import { usePalette } from '@/usePalette';
 

@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BaseView } from '@/base/BaseView';
 import type { HelpCenterModel } from '@/common/model/screen/HelpCenterModel';
-import { AuthTopBar } from '@/features/auth/AuthTopBar';
+import { AuthTopBar } from '@/common/view/AuthTopBar';
 import { navigateByName } from '@/navigation';
 import { usePalette } from '@/usePalette';
 import { DataUtils } from '@/utils/DataUtils';

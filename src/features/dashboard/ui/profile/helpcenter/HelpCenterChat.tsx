@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { BaseView } from '@/base/BaseView';
 import { useViewModel } from '@/base/useViewModel';
 import { BusySpinner } from '@/common/view/loading/BusySpinner';
-import { AuthTopBar } from '@/features/auth/AuthTopBar';
+import { AuthTopBar } from '@/common/view/AuthTopBar';
 import { usePalette } from '@/usePalette';
 import { AppSettings } from '@/utils/AppSettings';
 import { CommonUtils } from '@/utils/CommonUtils';

@@ -9,7 +9,7 @@ import { serviceReviewJson } from '@/common/model/notification/notification.fixt
 import { ApiResponseModel } from '@/common/model/response/ApiResponseModel';
 import { ServiceResponseModel } from '@/common/model/response/ServiceResponseModel';
 import { ServiceReviewResponseModel } from '@/common/model/response/ServiceReviewResponseModel';
-import { ApiTransportError } from '@/data/api/ApiError';
+import { ApiTransportError } from '@/utils/ApiError';
 import type { DataManager } from '@/data/DataManager';
 import { MemoryCache } from '@/features/dashboard/ui/discover/discover.fixtures';
 import { DisplayUtils } from '@/utils/DisplayUtils';

@@ -8,7 +8,7 @@ import type { ServiceReviewResponseModel } from '@/common/model/response/Service
 import type { DataManager } from '@/data/DataManager';
 import { memberSession } from '@/data/session/MemberSession';
 import { MemberCachedList } from '@/features/dashboard/ui/profile/MemberCachedList';
-import { type ClosableScreen, TimedClose } from '@/features/dashboard/ui/discover/TimedClose';
+import { type ClosableScreen, TimedClose } from '@/common/viewmodel/TimedClose';
 import { DisplayUtils } from '@/utils/DisplayUtils';
 import { NetworkUtils } from '@/utils/NetworkUtils';
 

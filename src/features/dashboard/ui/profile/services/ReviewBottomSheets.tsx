@@ -8,7 +8,7 @@ import { CommonWidgetUtils } from '@/common/view/form/CommonWidgetUtils';
 import { useClearingRule } from '@/common/view/form/FieldFrame';
 import { type TextController, useControllerText, useTextController } from '@/common/view/form/TextController';
 import { type SheetHandle, showSheet } from '@/common/view/sheet/sheetCenter';
-import type { ClosableScreen } from '@/features/dashboard/ui/discover/TimedClose';
+import type { ClosableScreen } from '@/common/viewmodel/TimedClose';
 import { usePalette } from '@/usePalette';
 import { CommonUtils } from '@/utils/CommonUtils';
 import { DisplayUtils } from '@/utils/DisplayUtils';

@@ -14,7 +14,7 @@ import { ApiResponseModel } from '@/common/model/response/ApiResponseModel';
 import { BlockedUserResponseModel } from '@/common/model/response/BlockedUserResponseModel';
 import { ProfileResponseModel } from '@/common/model/response/ProfileResponseModel';
 import { CountryPickerModel } from '@/common/model/screen/CountryPickerModel';
-import { ApiAbortedError, ApiTransportError } from '@/data/api/ApiError';
+import { ApiAbortedError, ApiTransportError } from '@/utils/ApiError';
 import type { DataManager } from '@/data/DataManager';
 import { AppFirestoreHelper } from '@/data/firestore/AppFirestoreHelper';
 import type { DocumentStore } from '@/data/firestore/documentStore/DocumentStore';

@@ -8,7 +8,7 @@ import { usePalette } from '@/usePalette';
 import { AppFonts } from '@/utils/AppFonts';
 import { FontWeightUtils } from '@/utils/FontWeightUtils';
 
-const STAR = require('../../../../../../assets/ic_star.svg');
+const STAR = require('../../../../assets/ic_star.svg');
 
 interface ServicesAdapterProps {
   readonly serviceDataResponseModel: ServiceDataResponseModel;
