@@ -7,7 +7,7 @@ import type { CommunityProfileDataResponseModel } from '@/common/model/member/Co
 import type { ServiceDataResponseModel } from '@/common/model/member/ServiceDataResponseModel';
 import type { UserDataModel } from '@/common/model/member/UserDataModel';
 import type { SuccessViewModel } from '@/common/model/screen/SuccessViewModel';
-import type { SocialLinks } from '@/features/dashboard/ui/home/profilesetup/ProfileSetupViewModel';
+import type { SocialLinks } from '@/common/model/member/SocialLinks';
 
 /** Marks a route whose screen reads an argument of type `T`. Only the type counts: the value is never read. */
 function reads<T>(): T {

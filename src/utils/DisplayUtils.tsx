@@ -73,7 +73,7 @@ export const DisplayUtils = {
   },
 
   /** One dot of a page indicator, for `page` while `currentPage` is on screen. */
-  CustomPageViewIndicator(currentPage: number, page: number): ReactNode {
-    return <CustomPageViewIndicator key={page} currentPage={currentPage} page={page} />;
+  CustomPageViewIndicator(currentPage: number, page: number, idleColor?: ArgbColor): ReactNode {
+    return <CustomPageViewIndicator key={page} currentPage={currentPage} page={page} idleColor={idleColor} />;
   },
 };

@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
 import { Animated } from 'react-native';
 
-import { usePalette } from '@/usePalette';
-import type { ArgbColor } from '@/utils/ColorUtils';
+import { type ArgbColor, ColorUtils } from '@/utils/ColorUtils';
 
 const BRAND = 0xffeb5c25;
 const SHOWN_WIDTH = 30;
 const DOT_WIDTH = 7;
 const ANIMATION_MS = 100;
+const DARK_IDLE = new ColorUtils('dark').secondaryTextColor;
 
 function rgba(color: ArgbColor, opacity = 1): string {
   const value = color >>> 0;
@@ -20,11 +20,12 @@ interface Props {
   currentPage: number;
   /** Index of the page this dot stands for, from 0. */
   page: number;
+  /** Colour of the other pages' dots, from the caller's palette; the dark theme's by default. */
+  idleColor?: ArgbColor;
 }
 
 /** One dot of a page indicator: long and orange for the page on screen, short and grey otherwise. */
-export function CustomPageViewIndicator({ currentPage, page }: Props) {
-  const { argb } = usePalette();
+export function CustomPageViewIndicator({ currentPage, page, idleColor = DARK_IDLE }: Props) {
   const active = currentPage === page;
   const [progress] = useState(() => new Animated.Value(active ? 1 : 0));
 
@@ -38,7 +39,7 @@ export function CustomPageViewIndicator({ currentPage, page }: Props) {
     return () => animation.stop();
   }, [progress, active]);
 
-  const idle = rgba(argb.secondaryTextColor, 0.64);
+  const idle = rgba(idleColor, 0.64);
   return (
     <Animated.View
       testID={`page-indicator-${page}`}

@@ -28,7 +28,7 @@ export function OnBoarding() {
 }
 
 function OnBoardingPages({ model }: { model: OnBoardingViewModel }) {
-  const { brightness, colors } = usePalette();
+  const { argb, brightness, colors } = usePalette();
   const insets = useSafeAreaInsets();
   const [pageSize, setPageSize] = useState({ width: 0, height: 0 });
   const pageWidth = pageSize.width;
@@ -82,7 +82,7 @@ function OnBoardingPages({ model }: { model: OnBoardingViewModel }) {
       <View style={styles.bottom}>
         <View style={styles.dots}>
           {onboardingDataList.map((_slide, index) =>
-            DisplayUtils.CustomPageViewIndicator(currentPageIndex, index),
+            DisplayUtils.CustomPageViewIndicator(currentPageIndex, index, argb.secondaryTextColor),
           )}
         </View>
         <View style={styles.dotsGap} />

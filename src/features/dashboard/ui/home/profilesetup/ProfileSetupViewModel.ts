@@ -3,6 +3,7 @@ import { concatMap, map, type Observable, of, tap } from 'rxjs';
 import { BaseViewModel } from '@/base/BaseViewModel';
 import type { ApiResponseModel } from '@/common/model/response/ApiResponseModel';
 import type { InterestResponseModel } from '@/common/model/response/InterestResponseModel';
+import type { SocialLinks } from '@/common/model/member/SocialLinks';
 import type { DataManager } from '@/data/DataManager';
 
 /** The keys of the social links the setup request carries, in the order it carries them. */
@@ -15,8 +16,7 @@ export const SOCIAL_LINK_KEYS = [
   'youtubeLink',
 ] as const;
 
-/** The links a step holds: a key to its text, or nothing while no link was saved. */
-export type SocialLinks = Readonly<Record<string, string | null | undefined>>;
+export type { SocialLinks };
 
 /** The six form texts of the setup request, in their order. */
 type SetupForm = readonly [string, string, string, string, string, string];
