@@ -16,6 +16,7 @@ import { ApiAbortedError } from '@/data/api/ApiError';
 import type { DataManager } from '@/data/DataManager';
 import { memberSession, untilSessionEnds } from '@/data/session/MemberSession';
 import { DisplayUtils } from '@/utils/DisplayUtils';
+import { fireAndForget } from '@/utils/fireAndForget';
 import { NetworkErrorUtils } from '@/utils/NetworkErrorUtils';
 import { NetworkUtils } from '@/utils/NetworkUtils';
 
@@ -102,15 +103,6 @@ const profileRefreshes = new SerialLane();
 
 /** Which busy flag a request raises while it runs. */
 type BusyFlag = 'screen' | 'sheet';
-
-/** Starts a write whose outcome nobody waits for; its failure must not surface anywhere. */
-function startAndForget(write: () => Promise<unknown>): void {
-  try {
-    write().catch(() => undefined);
-  } catch {
-    // A write that fails before it starts is dropped the same way.
-  }
-}
 
 /** Greatest "createdAt" text first, compared by character codes. */
 function byCreatedAtDescending(a: NotificationDataResponseModel, b: NotificationDataResponseModel): number {
@@ -671,7 +663,7 @@ export class BaseViewModel {
         }),
         concatMap((reply) => {
           member.services = reply.data;
-          startAndForget(() =>
+          fireAndForget('Profile: caching the services', () =>
             dataManager.saveApiNetworkCache(
               new ApiNetworkCacheTableModel('profile_service', encodeCacheValue(reply.data)),
             ),
@@ -680,7 +672,7 @@ export class BaseViewModel {
         }),
         concatMap((reply) => {
           member.experienceDataList = reply.data;
-          startAndForget(() =>
+          fireAndForget('Profile: caching the experience', () =>
             dataManager.saveApiNetworkCache(
               new ApiNetworkCacheTableModel('profile_experience', encodeCacheValue(reply.data)),
             ),
@@ -698,7 +690,7 @@ export class BaseViewModel {
           for (const key of PROFILE_FIELDS_REFRESHED) {
             (latest as unknown as Record<string, unknown>)[key] = member[key];
           }
-          startAndForget(() => dataManager.saveLoginUser(latest));
+          fireAndForget('Profile: storing the member', () => dataManager.saveLoginUser(latest));
         }),
       );
     });

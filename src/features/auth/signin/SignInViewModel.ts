@@ -1,20 +1,12 @@
 import { BaseViewModel } from '@/base/BaseViewModel';
 import type { UserResponseModel } from '@/common/model/response/UserResponseModel';
 import { DisplayUtils } from '@/utils/DisplayUtils';
+import { fireAndForget } from '@/utils/fireAndForget';
 import { NetworkUtils } from '@/utils/NetworkUtils';
 
 import { getGoogleAuthenticator } from './google/googleAuthenticators';
 
 export const GOOGLE_SIGN_IN_FAILED = 'Google signin failed.';
-
-/** Starts a preference write nobody waits for; a failure must not surface. */
-function startWrite(write: () => Promise<void>): void {
-  try {
-    write().catch(() => undefined);
-  } catch {
-    // Dropped the same way.
-  }
-}
 
 /** The sign-in screen; also chooses the app's first route at start-up. */
 export class SignInViewModel extends BaseViewModel {
@@ -179,10 +171,10 @@ export class SignInViewModel extends BaseViewModel {
       // Chat then fails alone; the sign-in stands.
     }
     user.rememberUser = this.isRememberMe;
-    startWrite(() => dataManager.saveLoginUser(user));
-    startWrite(() => dataManager.saveLoginToken(token));
-    startWrite(() => dataManager.saveLoginState(true));
-    startWrite(() => dataManager.saveOnBoardingState(true));
+    fireAndForget('Sign-in: storing the member', () => dataManager.saveLoginUser(user));
+    fireAndForget('Sign-in: storing the login token', () => dataManager.saveLoginToken(token));
+    fireAndForget('Sign-in: storing the login state', () => dataManager.saveLoginState(true));
+    fireAndForget('Sign-in: storing the onboarding state', () => dataManager.saveOnBoardingState(true));
     this.signInResponse = reply;
   }
 }

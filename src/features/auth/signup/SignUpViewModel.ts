@@ -5,6 +5,7 @@ import type { UserResponseModel } from '@/common/model/response/UserResponseMode
 import { getGoogleAuthenticator } from '@/features/auth/signin/google/googleAuthenticators';
 import { GOOGLE_SIGN_IN_FAILED } from '@/features/auth/signin/SignInViewModel';
 import { DisplayUtils } from '@/utils/DisplayUtils';
+import { fireAndForget } from '@/utils/fireAndForget';
 import { NetworkUtils } from '@/utils/NetworkUtils';
 
 /** The journey kinds and the first code step's kind, as the routes carry them. */
@@ -18,15 +19,6 @@ export const SignUpType = {
 } as const;
 
 const PASSWORD_PATTERN = /(?=.*[a-z])(?=.*[A-Z])(?=.*\W)/;
-
-/** Starts a preference write nobody waits for; a failure must not surface. */
-function startWrite(write: () => Promise<void>): void {
-  try {
-    write().catch(() => undefined);
-  } catch {
-    // Dropped the same way.
-  }
-}
 
 /**
  * The four sign-up screens: the phone journey (phone and code, name, e-mail and password,
@@ -249,10 +241,10 @@ export class SignUpViewModel extends BaseViewModel {
       // Chat then fails alone; the sign-in stands.
     }
     user.rememberUser = true;
-    startWrite(() => dataManager.saveLoginUser(user));
-    startWrite(() => dataManager.saveLoginToken(token));
-    startWrite(() => dataManager.saveLoginState(true));
-    startWrite(() => dataManager.saveOnBoardingState(true));
+    fireAndForget('Sign-up: storing the member', () => dataManager.saveLoginUser(user));
+    fireAndForget('Sign-up: storing the login token', () => dataManager.saveLoginToken(token));
+    fireAndForget('Sign-up: storing the login state', () => dataManager.saveLoginState(true));
+    fireAndForget('Sign-up: storing the onboarding state', () => dataManager.saveOnBoardingState(true));
     this.confirmSignupResponse = reply;
   }
 

@@ -17,6 +17,7 @@ import type { DocumentSnapshot } from '@/data/firestore/documentStore/DocumentSt
 import { ChatStatusType } from '@/utils/ChatStatusType';
 import { CommonUtils } from '@/utils/CommonUtils';
 import { DisplayUtils } from '@/utils/DisplayUtils';
+import { fireAndForget } from '@/utils/fireAndForget';
 import { MessageType } from '@/utils/MessageType';
 import { NetworkUtils } from '@/utils/NetworkUtils';
 import { ReadStatusType } from '@/utils/ReadStatusType';
@@ -41,15 +42,6 @@ export interface ConversationMembers {
 }
 
 export type { MessageValue, UnsentMessage } from './ConversationState';
-
-/** Starts a write whose outcome nobody waits for. */
-function startAndForget(write: () => Promise<unknown>): void {
-  try {
-    write().catch(() => undefined);
-  } catch {
-    // Dropped the same way.
-  }
-}
 
 /** A document of a watch read as a record; null when it does not exist or cannot be read. */
 function readDocument<R>(snapshot: DocumentSnapshot, read: (json: unknown) => R): R | null {
@@ -268,7 +260,7 @@ export class InboxViewModel extends BaseViewModel {
         const inbox = await (await chatWork()).buildInbox(dataManager, member);
         if (refresh === this.refreshCount) {
           saved = true;
-          startAndForget(() =>
+          fireAndForget('Inbox: caching the inbox', () =>
             dataManager.saveApiNetworkCache(
               new ApiNetworkCacheTableModel(INBOX_CACHE_KEY, encodeCacheValue(inbox)),
             ),

@@ -9,6 +9,7 @@ import { memberSession } from '@/data/session/MemberSession';
 import type { GoogleAuthenticator } from '@/features/auth/signin/google/GoogleAuthenticator';
 import { getGoogleAuthenticator } from '@/features/auth/signin/google/googleAuthenticators';
 import { DataUtils } from '@/utils/DataUtils';
+import { fireAndForget } from '@/utils/fireAndForget';
 import { logger } from '@/utils/logger';
 
 import { type AppVersionSource, appVersionText } from './AppVersionSource';
@@ -119,8 +120,8 @@ export class SettingsViewModel extends BaseViewModel {
       const dataManager = this.getDataManager();
       this.setPresence(PresenceModel.create({ isOnline: false, timestamp: Date.now(), userId: null }));
       memberSession.end();
-      forget(() => dataManager.clearLoginSession());
-      forget(() => dataManager.saveLoginState(false));
+      fireAndForget('Log-out: clearing the login session', () => dataManager.clearLoginSession());
+      fireAndForget('Log-out: storing the login state', () => dataManager.saveLoginState(false));
       try {
         await dataManager.clearApiNetworkCache();
       } catch {
@@ -129,7 +130,7 @@ export class SettingsViewModel extends BaseViewModel {
       for (const viewModel of viewModels) viewModel.resetDbDataNotifyListeners();
       await settle('the chat store could not be closed', () => dataManager.releaseStore());
       await settle('the accounts could not be signed out', () => accounts.signOut());
-      forget(() => push.unregister());
+      fireAndForget('Log-out: unregistering push', () => push.unregister());
       this.isLoggedOut = true;
       this.notifyListeners();
     } finally {
@@ -154,14 +155,5 @@ async function settle(failed: string, step: () => Promise<unknown>): Promise<voi
     await step();
   } catch (error) {
     logger.debug(`Log-out: ${failed}`, error);
-  }
-}
-
-/** Starts a write whose outcome nobody waits for; a failure is dropped. */
-function forget(write: () => Promise<unknown>): void {
-  try {
-    write().catch(() => undefined);
-  } catch {
-    // Dropped the same way.
   }
 }
