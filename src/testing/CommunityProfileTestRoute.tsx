@@ -3,6 +3,7 @@ import { useViewModel } from '@/base/useViewModel';
 import { CommunityProfileView } from '@/common/view/communityprofile/CommunityProfileView';
 import { CommunityProfileViewModel } from '@/features/dashboard/ui/home/communityprofile/CommunityProfileViewModel';
 import { useRouteArguments } from '@/navigation';
+import { fireAndForget } from '@/utils/fireAndForget';
 
 interface Arguments {
   readonly type?: string;
@@ -22,7 +23,11 @@ export function CommunityProfileTestRoute() {
     <BaseView
       viewModel={CommunityProfileViewModel}
       onModelReady={(vm) => vm.getLoginUserData()}
-      onFocusGained={(vm) => void vm.getCommunityProfile(type, userId)}
+      onFocusGained={(vm) =>
+        fireAndForget('CommunityProfileTestRoute: getCommunityProfile', () =>
+          vm.getCommunityProfile(type, userId),
+        )
+      }
       onModelDispose={(vm) => vm.resetCommunityProfileListener(type)}
       builder={(vm) => <ProfileBody type={type} userId={userId} viewModel={vm} />}
     />

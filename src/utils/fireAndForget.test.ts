@@ -20,12 +20,13 @@ beforeEach(() => {
 afterEach(() => {
   warn.mockRestore();
   setLogSink(null);
-  (globalThis as { __DEV__: boolean }).__DEV__ = dev;
+  setDevelopment(dev);
 });
 
-const asDevelopment = (on: boolean) => {
-  (globalThis as { __DEV__: boolean }).__DEV__ = on;
-};
+/** What the bundler sets for a build: true in development. */
+function setDevelopment(on: boolean): void {
+  (globalThis as unknown as { __DEV__: boolean }).__DEV__ = on;
+}
 
 const LINE =
   'Chat: saving the draft failed (badResponse, 401): Server answered 401: token=[redacted] is not known';
@@ -41,14 +42,14 @@ describe('a failure nobody waits for', () => {
       },
     ],
   ])('%s: in development, one warning with the label and the redacted failure', async (_case, work) => {
-    asDevelopment(true);
+    setDevelopment(true);
     expect(() => fireAndForget('Chat: saving the draft', work())).not.toThrow();
     await settle();
     expect(warn.mock.calls).toEqual([[LINE]]);
   });
 
   test('in production, nothing reaches the console; a sink hears the same line', async () => {
-    asDevelopment(false);
+    setDevelopment(false);
     fireAndForget('Chat: saving the draft', () => Promise.reject(refused()));
     await settle();
     expect(warn).not.toHaveBeenCalled();
@@ -61,7 +62,7 @@ describe('a failure nobody waits for', () => {
   });
 
   test('work that succeeds says nothing, and a sink that throws does not reach the caller', async () => {
-    asDevelopment(false);
+    setDevelopment(false);
     setLogSink(() => {
       throw new Error('sink down');
     });

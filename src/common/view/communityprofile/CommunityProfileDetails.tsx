@@ -7,6 +7,7 @@ import type { CommunityProfileViewModel } from '@/features/dashboard/ui/home/com
 import { navigateByName } from '@/navigation';
 import { usePalette } from '@/usePalette';
 import { DateTimeUtils } from '@/utils/DateTimeUtils';
+import { fireAndForget } from '@/utils/fireAndForget';
 import { FontWeightUtils } from '@/utils/FontWeightUtils';
 
 interface CommunityProfileDetailsProps {
@@ -38,7 +39,9 @@ export function CommunityProfileDetails(props: CommunityProfileDetailsProps) {
   useEffect(() => {
     if (blockReply?.success !== true || viewModel.blockTargetUserId !== userId) return;
     viewModel.resetNotifyListeners();
-    void viewModel.getCommunityProfile(type, userId);
+    fireAndForget('CommunityProfileDetails: getCommunityProfile', () =>
+      viewModel.getCommunityProfile(type, userId),
+    );
   }, [blockReply, viewModel, type, userId]);
 
   return (
@@ -123,7 +126,9 @@ function FollowButton({
       accessibilityLabel={label}
       accessibilityState={{ disabled: inFlight }}
       disabled={inFlight}
-      onPress={() => void viewModel.toggleFollow(type, userId)}
+      onPress={() =>
+        fireAndForget('CommunityProfileDetails: toggleFollow', () => viewModel.toggleFollow(type, userId))
+      }
       style={[styles.follow, { backgroundColor: colors.outlineColor, borderColor: colors.outlineColor }]}
     >
       <Text style={[styles.followText, { color: colors.primaryTextColor }]}>{label}</Text>

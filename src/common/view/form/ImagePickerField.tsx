@@ -4,6 +4,7 @@ import type { BaseViewModel } from '@/base/BaseViewModel';
 import { useViewModel } from '@/base/useViewModel';
 import { DisplayUtils } from '@/utils/DisplayUtils';
 import { FileType, FileUtils, type PickedFile } from '@/utils/FileUtils';
+import { fireAndForget } from '@/utils/fireAndForget';
 
 import { FieldFrame, useClearingRule, useValidation } from './FieldFrame';
 import { PickerBox } from './PickerBox';
@@ -66,7 +67,7 @@ export function ImagePickerField({ viewModel, label, onFile }: ImagePickerFieldP
         picked={name !== null}
         alwaysSecondary
         accessibilityLabel={label}
-        onPress={() => void pickImage()}
+        onPress={() => fireAndForget('ImagePickerField: pickImage', () => pickImage())}
       />
     </FieldFrame>
   );

@@ -8,6 +8,7 @@ import { HomeModel } from '@/common/model/cache/HomeModel';
 import type { NotificationModel } from '@/common/model/cache/NotificationModel';
 import type { SearchUserDataResponseModel } from '@/common/model/community/SearchUserDataResponseModel';
 import { DisplayUtils } from '@/utils/DisplayUtils';
+import { fireAndForget } from '@/utils/fireAndForget';
 import { NetworkUtils } from '@/utils/NetworkUtils';
 
 import { HOME_CACHE_KEY, homeRefreshChain } from './homeRefreshChain';
@@ -247,7 +248,7 @@ export class HomeViewModel extends BaseViewModel {
       return;
     }
     this.showSearch(true);
-    void this.searchUser(text);
+    fireAndForget('Home: searchUser', () => this.searchUser(text));
   }
 
   /**

@@ -19,6 +19,7 @@ import { CommonUtils } from '@/utils/CommonUtils';
 import { DataUtils } from '@/utils/DataUtils';
 import { DisplayUtils, NOTICE_DURATION_MS, NOTICE_SUCCESS_COLOR } from '@/utils/DisplayUtils';
 import { FileUtils } from '@/utils/FileUtils';
+import { fireAndForget } from '@/utils/fireAndForget';
 import { MessageType } from '@/utils/MessageType';
 import { NetworkUtils } from '@/utils/NetworkUtils';
 
@@ -70,9 +71,11 @@ export function InboxContent() {
         setFocused(true);
         // A conversation opened above this one took the watch; it comes back with the focus.
         if (vm.openInboxId !== inboxId) vm.getMessages(inboxId);
-        void NetworkUtils.isNetworkConnected().then((connected) => {
-          if (connected) watchOther(vm);
-        });
+        fireAndForget('InboxContent: isNetworkConnected', () =>
+          NetworkUtils.isNetworkConnected().then((connected) => {
+            if (connected) watchOther(vm);
+          }),
+        );
       }}
       onFocusLost={() => setFocused(false)}
       onNetworkRestored={watchOther}
@@ -111,9 +114,11 @@ function Conversation({ viewModel, loginUser, other, inboxId, controller, focuse
 
   // Back closes the emoji panel first; either way the inbox is refreshed when connected.
   const back = (): boolean => {
-    void NetworkUtils.isNetworkConnected().then((connected) => {
-      if (connected) void viewModel.getInboxNetwork();
-    });
+    fireAndForget('InboxContent: isNetworkConnected', () =>
+      NetworkUtils.isNetworkConnected().then((connected) => {
+        if (connected) fireAndForget('InboxContent: getInboxNetwork', () => viewModel.getInboxNetwork());
+      }),
+    );
     if (!viewModel.isEmojiShown) return false;
     viewModel.showEmoji(false);
     return true;
@@ -130,7 +135,9 @@ function Conversation({ viewModel, loginUser, other, inboxId, controller, focuse
       const text = cutToMessageLimit(next);
       controller.setText(text);
       viewModel.setMessageInputHasValue(text !== '');
-      void viewModel.setInboxStatusTyping(inboxId, loginUser.id);
+      fireAndForget('InboxContent: setInboxStatusTyping', () =>
+        viewModel.setInboxStatusTyping(inboxId, loginUser.id),
+      );
     },
     [controller, viewModel, inboxId, loginUser.id],
   );
@@ -171,10 +178,12 @@ function Conversation({ viewModel, loginUser, other, inboxId, controller, focuse
     const tiles = DataUtils.getInboxAttachmentMenuDataList();
     const sheet = InboxCustomViewUtils.showInboxAttachmentBottomSheet(tiles, (index) => {
       sheet.close();
-      void pickAttachment(tiles[index]?.label ?? '').then((picked) => {
-        // The typed text stays in the input: the attachment goes out on its own.
-        if (picked !== null) viewModel.sendMessage(members, picked.messageType, picked.file, picked.name);
-      });
+      fireAndForget('InboxContent: pickAttachment', () =>
+        pickAttachment(tiles[index]?.label ?? '').then((picked) => {
+          // The typed text stays in the input: the attachment goes out on its own.
+          if (picked !== null) viewModel.sendMessage(members, picked.messageType, picked.file, picked.name);
+        }),
+      );
     });
   };
 
@@ -192,12 +201,14 @@ function Conversation({ viewModel, loginUser, other, inboxId, controller, focuse
         rows: DataUtils.getMessageMenuDataList(message),
         onPicked: (row) => {
           if (row.value === 'copy message') {
-            void setStringAsync(message.content ?? '').then(() =>
-              DisplayUtils.showCustomSnackbar(
-                'Message copied!',
-                'copy',
-                NOTICE_SUCCESS_COLOR,
-                NOTICE_DURATION_MS,
+            fireAndForget('InboxContent: setStringAsync', () =>
+              setStringAsync(message.content ?? '').then(() =>
+                DisplayUtils.showCustomSnackbar(
+                  'Message copied!',
+                  'copy',
+                  NOTICE_SUCCESS_COLOR,
+                  NOTICE_DURATION_MS,
+                ),
               ),
             );
           } else if (row.value === 'delete message' && message.messageId !== null) {
@@ -253,7 +264,9 @@ function Conversation({ viewModel, loginUser, other, inboxId, controller, focuse
             onGif={gif}
             onRecordingChanged={(isRecording) => {
               viewModel.setAudioRecorderState(isRecording);
-              void viewModel.setRecordingStatus(inboxId, loginUser.id, isRecording);
+              fireAndForget('InboxContent: setRecordingStatus', () =>
+                viewModel.setRecordingStatus(inboxId, loginUser.id, isRecording),
+              );
             }}
             onRecorded={(path) => {
               setRecordedAudio(path);

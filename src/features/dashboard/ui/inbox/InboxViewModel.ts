@@ -485,7 +485,9 @@ export class InboxViewModel extends BaseViewModel {
     const previous = this.typingTarget;
     if (this.typingTimer !== null && previous !== null && previous.inboxId !== inboxId) {
       clearTimeout(this.typingTimer);
-      void this.writeOwnStatus(previous.inboxId, previous.memberId, ChatStatusType.None);
+      fireAndForget('Inbox: writeOwnStatus', () =>
+        this.writeOwnStatus(previous.inboxId, previous.memberId, ChatStatusType.None),
+      );
     }
     this.typingTarget = { inboxId, memberId };
     this.ownStatus = null;
@@ -497,7 +499,10 @@ export class InboxViewModel extends BaseViewModel {
     const target = this.typingTarget;
     this.typingTimer = setTimeout(() => {
       this.typingTimer = null;
-      if (target !== null) void this.writeOwnStatus(target.inboxId, target.memberId, ChatStatusType.None);
+      if (target !== null)
+        fireAndForget('Inbox: writeOwnStatus', () =>
+          this.writeOwnStatus(target.inboxId, target.memberId, ChatStatusType.None),
+        );
     }, TYPING_TIMEOUT_MS);
   }
 
@@ -651,18 +656,20 @@ export class InboxViewModel extends BaseViewModel {
       readStatusType: ReadStatusType.Pending,
       timestamp: Date.now(),
     });
-    void this.processMessage(
-      inboxId,
-      [loginUser.id, other.id],
-      message,
-      value,
-      attachmentName,
-      loginUser,
-      this.conversations.get(inboxId)?.receiverOnline ?? false,
-      other,
-    ).then((sent) => {
-      if (!sent) this.keepUnsent({ inboxId, messageType, value, attachmentName, replyMessage });
-    });
+    fireAndForget('Inbox: processMessage', () =>
+      this.processMessage(
+        inboxId,
+        [loginUser.id, other.id],
+        message,
+        value,
+        attachmentName,
+        loginUser,
+        this.conversations.get(inboxId)?.receiverOnline ?? false,
+        other,
+      ).then((sent) => {
+        if (!sent) this.keepUnsent({ inboxId, messageType, value, attachmentName, replyMessage });
+      }),
+    );
   }
 
   /**
@@ -698,12 +705,14 @@ export class InboxViewModel extends BaseViewModel {
       return false;
     }
     if (!isReceiverOnline) {
-      void this.sendNotification(
-        other.id,
-        loginUser.fullname,
-        message.messageType === MessageType.Text ? (message.content ?? '') : message.messageType,
-        'chat',
-        loginUser.id,
+      fireAndForget('Inbox: sendNotification', () =>
+        this.sendNotification(
+          other.id,
+          loginUser.fullname,
+          message.messageType === MessageType.Text ? (message.content ?? '') : message.messageType,
+          'chat',
+          loginUser.id,
+        ),
       );
     }
     return true;

@@ -8,6 +8,7 @@ import type { JobApplicantResponseModel } from '@/common/model/response/JobAppli
 import { memberSession } from '@/data/session/MemberSession';
 import { type ClosableScreen, TimedClose } from '@/features/dashboard/ui/discover/TimedClose';
 import { DisplayUtils } from '@/utils/DisplayUtils';
+import { fireAndForget } from '@/utils/fireAndForget';
 import { NetworkUtils } from '@/utils/NetworkUtils';
 
 /**
@@ -175,7 +176,9 @@ export class ProfileViewModel extends BaseViewModel {
         }
         outcome.accepted = reply;
         this.hired.add(hireKey(job.id, applicantId));
-        void this.notifyHiredApplicant(job, applicantId, member.fullname);
+        fireAndForget('Profile: notifyHiredApplicant', () =>
+          this.notifyHiredApplicant(job, applicantId, member.fullname),
+        );
       },
       'sheet',
     );

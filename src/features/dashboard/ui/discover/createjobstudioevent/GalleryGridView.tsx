@@ -6,6 +6,7 @@ import { FieldFrame } from '@/common/view/form/FieldFrame';
 import { PickerBox } from '@/common/view/form/PickerBox';
 import { DisplayUtils } from '@/utils/DisplayUtils';
 import { FileType, FileUtils } from '@/utils/FileUtils';
+import { fireAndForget } from '@/utils/fireAndForget';
 
 import type { CreateJobStudioEventViewModel } from './CreateJobStudioEventViewModel';
 import { GalleryPhotoAdapter } from './GalleryPhotoAdapter';
@@ -43,7 +44,7 @@ export function GalleryGridView({ viewModel }: { readonly viewModel: CreateJobSt
         text="Choose a file (PNG, JPEG)"
         picked={false}
         accessibilityLabel="Studio gallery image"
-        onPress={() => void pickPhotos()}
+        onPress={() => fireAndForget('GalleryGridView: pickPhotos', () => pickPhotos())}
       />
       {rows.map((row) => (
         <View key={row[0]} style={styles.row}>

@@ -10,6 +10,7 @@ import { CustomChip, toSentenceCase } from '@/common/view/CustomChip';
 import { useRouteArguments } from '@/navigation';
 import { usePalette } from '@/usePalette';
 import { AppFonts } from '@/utils/AppFonts';
+import { fireAndForget } from '@/utils/fireAndForget';
 import { FontWeightUtils } from '@/utils/FontWeightUtils';
 
 import { placeText, postedPhrase } from '../listingTexts';
@@ -116,7 +117,8 @@ function JobDetailsBody({ viewModel }: { viewModel: JobDetailsViewModel }) {
               accessibilityRole="button"
               accessibilityLabel={job.hasApplied ? 'Applied' : 'Apply for this job'}
               onPress={() => {
-                if (job.hasApplied !== true) void viewModel.applyJob(screen, member, job);
+                if (job.hasApplied !== true)
+                  fireAndForget('JobDetails: applyJob', () => viewModel.applyJob(screen, member, job));
               }}
               style={[
                 styles.apply,
