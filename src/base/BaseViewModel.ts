@@ -17,6 +17,7 @@ import type { DataManager } from '@/data/DataManager';
 import { memberSession, untilSessionEnds } from '@/data/session/MemberSession';
 import { DisplayUtils } from '@/utils/DisplayUtils';
 import { fireAndForget } from '@/utils/fireAndForget';
+import { logger } from '@/utils/logger';
 import { NetworkErrorUtils } from '@/utils/NetworkErrorUtils';
 import { NetworkUtils } from '@/utils/NetworkUtils';
 
@@ -471,8 +472,9 @@ export class BaseViewModel {
       if (await NetworkUtils.isNetworkConnected()) {
         await lastValueFrom(call(this.getDataManager()), { defaultValue: undefined });
       }
-    } catch {
-      // Background calls report nothing.
+    } catch (error) {
+      // Nothing on screen waits for it.
+      logger.unseen('A background call failed', error);
     }
     this.notifyListeners();
   }
@@ -530,7 +532,8 @@ export class BaseViewModel {
   getLoginUserData(): void {
     try {
       this.loginUserData = this.getDataManager().getLoginUser();
-    } catch {
+    } catch (error) {
+      logger.unseen('The stored member cannot be read; it counts as none', error);
       this.loginUserData = null;
     }
     this.notifyListeners();
@@ -714,7 +717,8 @@ export class BaseViewModel {
           try {
             const notifications = decodeCachedList(row, NotificationDataResponseModel);
             model = notifications === null ? null : toNotificationModel(notifications);
-          } catch {
+          } catch (error) {
+            logger.unseen('Notifications: the cached row cannot be read', error);
             // A row that cannot be read shows as no notifications rather than breaking the watch.
             model = null;
           }
@@ -772,8 +776,11 @@ export class BaseViewModel {
       const member = dataManager.getLoginUser();
       if (member === null) return;
       presence.userId = member.id;
-      dataManager.setPresence(member.id, presence).subscribe({ error: () => undefined });
-    } catch {
+      dataManager
+        .setPresence(member.id, presence)
+        .subscribe({ error: (error: unknown) => logger.unseen('Presence: the write failed', error) });
+    } catch (error) {
+      logger.unseen('Presence: the write could not start', error);
       // Presence is best effort.
     }
   }

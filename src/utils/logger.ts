@@ -67,6 +67,7 @@ function field(value: unknown, key: string): unknown {
   try {
     return (value as Record<string, unknown>)[key];
   } catch {
+    // A property that throws when read counts as absent.
     return undefined;
   }
 }

@@ -24,6 +24,7 @@ function joinDate(text: string): string {
   try {
     return DateTimeUtils.getDateMonthYear(text);
   } catch {
+    // An unreadable date shows no text.
     return '';
   }
 }

@@ -2,6 +2,7 @@ import { BaseViewModel } from '@/base/BaseViewModel';
 import type { UserResponseModel } from '@/common/model/response/UserResponseModel';
 import { DisplayUtils } from '@/utils/DisplayUtils';
 import { fireAndForget } from '@/utils/fireAndForget';
+import { logger } from '@/utils/logger';
 import { NetworkUtils } from '@/utils/NetworkUtils';
 
 import { getGoogleAuthenticator } from './google/googleAuthenticators';
@@ -68,7 +69,8 @@ export class SignInViewModel extends BaseViewModel {
     let member;
     try {
       member = dataManager.getLoginUser();
-    } catch {
+    } catch (error) {
+      logger.unseen('Sign-in: the stored member cannot be read; it counts as none', error);
       member = null;
     }
     return member === null ? '/signin' : '/dashboard';
@@ -113,7 +115,8 @@ export class SignInViewModel extends BaseViewModel {
       let idToken: string | null;
       try {
         idToken = (await getGoogleAuthenticator().signIn())?.idToken ?? null;
-      } catch {
+      } catch (error) {
+        logger.unseen('Sign-in: Google sign-in failed', error);
         idToken = null;
       }
       if (idToken === null || idToken === '') {
@@ -167,7 +170,8 @@ export class SignInViewModel extends BaseViewModel {
     // The chat store ended at the last log-out: this member gets a fresh one.
     try {
       dataManager.refillStore();
-    } catch {
+    } catch (error) {
+      logger.unseen('Sign-in: the chat store cannot be refilled', error);
       // Chat then fails alone; the sign-in stands.
     }
     user.rememberUser = this.isRememberMe;

@@ -6,6 +6,7 @@ import { getGoogleAuthenticator } from '@/features/auth/signin/google/googleAuth
 import { GOOGLE_SIGN_IN_FAILED } from '@/features/auth/signin/SignInViewModel';
 import { DisplayUtils } from '@/utils/DisplayUtils';
 import { fireAndForget } from '@/utils/fireAndForget';
+import { logger } from '@/utils/logger';
 import { NetworkUtils } from '@/utils/NetworkUtils';
 
 /** The journey kinds and the first code step's kind, as the routes carry them. */
@@ -82,7 +83,8 @@ export class SignUpViewModel extends BaseViewModel {
       let account;
       try {
         account = await getGoogleAuthenticator().signIn();
-      } catch {
+      } catch (error) {
+        logger.unseen('Sign-up: Google sign-in failed', error);
         account = null;
       }
       if (account === null || account.idToken === '') {
@@ -237,7 +239,8 @@ export class SignUpViewModel extends BaseViewModel {
     // The chat store ended at the last log-out: this member gets a fresh one.
     try {
       dataManager.refillStore();
-    } catch {
+    } catch (error) {
+      logger.unseen('Sign-up: the chat store cannot be refilled', error);
       // Chat then fails alone; the sign-in stands.
     }
     user.rememberUser = true;

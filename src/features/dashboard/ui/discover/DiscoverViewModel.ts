@@ -75,7 +75,8 @@ export class DiscoverViewModel extends BaseViewModel {
           let model: DiscoverModel | null;
           try {
             model = decodeCachedRecord(row, DiscoverModel);
-          } catch {
+          } catch (error) {
+            logger.unseen('Discover: the cached row cannot be read', error);
             this.markDiscoverDbRead();
             return;
           }

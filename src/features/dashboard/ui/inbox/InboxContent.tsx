@@ -160,6 +160,7 @@ function Conversation({ viewModel, loginUser, other, inboxId, controller, focuse
       try {
         name = FileUtils.getFileName(recordedAudio);
       } catch {
+        // A recording whose name cannot be read goes under the usual name.
         name = 'voice-note.m4a';
       }
       viewModel.sendMessage(members, MessageType.Audio, { path: recordedAudio }, name);

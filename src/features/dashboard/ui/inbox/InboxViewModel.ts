@@ -539,7 +539,8 @@ export class InboxViewModel extends BaseViewModel {
             if (this.ownStatus === status) this.ownStatus = null;
           },
         });
-    } catch {
+    } catch (error) {
+      logger.unseen('Chat: the own status could not be written', error);
       this.ownStatus = null;
     }
   }
@@ -560,7 +561,8 @@ export class InboxViewModel extends BaseViewModel {
         this.getDataManager()
           .updateMessageReadStatusFromRemote(inboxId, id)
           .subscribe({ error: () => marked.delete(id) });
-      } catch {
+      } catch (error) {
+        logger.unseen('Chat: the read mark could not be written', error);
         marked.delete(id);
       }
     }
@@ -578,8 +580,9 @@ export class InboxViewModel extends BaseViewModel {
     try {
       this.getDataManager()
         .deleteMessageFromRemote(isOwnMessage, inboxId, messageId, memberId)
-        .subscribe({ error: () => undefined });
-    } catch {
+        .subscribe({ error: (error: unknown) => logger.unseen('Chat: the deletion failed', error) });
+    } catch (error) {
+      logger.unseen('Chat: the deletion could not be written', error);
       // Deletion failures are not shown.
     }
   }

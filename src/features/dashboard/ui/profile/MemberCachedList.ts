@@ -9,6 +9,7 @@ import type { RecordClassRef, WireRecordInstance } from '@/common/model/wire/fie
 import type { DataManager } from '@/data/DataManager';
 import { memberSession } from '@/data/session/MemberSession';
 import { fireAndForget } from '@/utils/fireAndForget';
+import { logger } from '@/utils/logger';
 
 /**
  * One of the signed-in member's own lists (experience, services), kept in the stored member and
@@ -45,7 +46,8 @@ export class MemberCachedList<R extends WireRecordInstance> {
         let list: R[] | null;
         try {
           list = decodeCachedList(row, this.recordClass);
-        } catch {
+        } catch (error) {
+          logger.unseen('Profile: a cached list cannot be read', error);
           return;
         }
         onList(list);

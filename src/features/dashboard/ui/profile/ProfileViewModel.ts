@@ -9,6 +9,7 @@ import { memberSession } from '@/data/session/MemberSession';
 import { type ClosableScreen, TimedClose } from '@/features/dashboard/ui/discover/TimedClose';
 import { DisplayUtils } from '@/utils/DisplayUtils';
 import { fireAndForget } from '@/utils/fireAndForget';
+import { logger } from '@/utils/logger';
 import { NetworkUtils } from '@/utils/NetworkUtils';
 
 /**
@@ -69,7 +70,8 @@ export class ProfileViewModel extends BaseViewModel {
   private async refreshProfile(): Promise<void> {
     try {
       if (this.getDataManager().getLoginUser() === null) return;
-    } catch {
+    } catch (error) {
+      logger.unseen('Profile: the stored member cannot be read', error);
       return;
     }
     // Never busy: the screen shows the stored member meanwhile.

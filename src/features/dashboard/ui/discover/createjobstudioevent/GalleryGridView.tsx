@@ -7,6 +7,7 @@ import { PickerBox } from '@/common/view/form/PickerBox';
 import { DisplayUtils } from '@/utils/DisplayUtils';
 import { FileType, FileUtils } from '@/utils/FileUtils';
 import { fireAndForget } from '@/utils/fireAndForget';
+import { logger } from '@/utils/logger';
 
 import type { CreateJobStudioEventViewModel } from './CreateJobStudioEventViewModel';
 import { GalleryPhotoAdapter } from './GalleryPhotoAdapter';
@@ -25,7 +26,8 @@ export function GalleryGridView({ viewModel }: { readonly viewModel: CreateJobSt
     try {
       const files = await FileUtils.getFiles(FileType.Image, true);
       if (files !== null && files.length > 0) viewModel.addGalleryPhoto(files);
-    } catch {
+    } catch (error) {
+      logger.unseen('Gallery: the file picker failed', error);
       DisplayUtils.showErrorSnackbar('The file picker could not be opened. Please try again.');
     } finally {
       picking.current = false;

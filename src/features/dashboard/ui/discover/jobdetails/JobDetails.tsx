@@ -26,6 +26,7 @@ function jobOf(argument: unknown): JobDataResponseModel | null {
   try {
     return JobDataResponseModel.fromJson(argument);
   } catch {
+    // Not a job: the screen shows none.
     return null;
   }
 }

@@ -70,6 +70,7 @@ function shownServiceOf(argument: DetailsArguments | undefined): ShownService | 
         ? argument.serviceDataResponseModel
         : ServiceDataResponseModel.fromJson(argument.serviceDataResponseModel);
   } catch {
+    // Not a service: the screen shows none.
     return null;
   }
   return {

@@ -61,9 +61,11 @@ export class SettingsViewModel extends BaseViewModel {
     const rows = DataUtils.getSettingsDataList().map((row) =>
       row.title === 'App Version' ? SettingsModel.create({ ...row, value: version }) : row,
     );
-    this.getDataManager()
-      .saveApiNetworkCache(new ApiNetworkCacheTableModel(SETTINGS_CACHE_KEY, encodeCacheValue(rows)))
-      .catch(() => undefined);
+    fireAndForget('Settings: caching the rows', () =>
+      this.getDataManager().saveApiNetworkCache(
+        new ApiNetworkCacheTableModel(SETTINGS_CACHE_KEY, encodeCacheValue(rows)),
+      ),
+    );
     this.settingsList = rows;
     this.isNetworkLoading = false;
     this.notifyListeners();
@@ -82,7 +84,8 @@ export class SettingsViewModel extends BaseViewModel {
           let rows: SettingsModel[] | null;
           try {
             rows = decodeCachedList(row, SettingsModel);
-          } catch {
+          } catch (error) {
+            logger.unseen('Settings: the cached row cannot be read', error);
             return;
           }
           if (rows === null) return;
@@ -124,7 +127,8 @@ export class SettingsViewModel extends BaseViewModel {
       fireAndForget('Log-out: storing the login state', () => dataManager.saveLoginState(false));
       try {
         await dataManager.clearApiNetworkCache();
-      } catch {
+      } catch (error) {
+        logger.unseen('Log-out: the cache could not be cleared', error);
         // The rows left are the member's, but every view model forgets them below.
       }
       for (const viewModel of viewModels) viewModel.resetDbDataNotifyListeners();
