@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { type PlaybackHolder, playbackFocus } from '@/common/view/media/playbackFocus';
 import { fireAndForget } from '@/utils/fireAndForget';
+import { logger } from '@/utils/logger';
 
 import { clipCache } from './appClipCache';
 import { DownloadRing } from './DownloadRing';
@@ -56,8 +57,9 @@ function useRemoteClip(path: string, enabled: boolean): RemoteClip | null {
         update({ source: null, isDownloading: true, downloadProgress: share }),
       );
       update({ source: local, isDownloading: false, downloadProgress: 1 });
-    })().catch(() => {
+    })().catch((error: unknown) => {
       // A failed download keeps the ring; another player of the clip tries again.
+      logger.unseen('Audio: the clip could not be downloaded', error);
     });
     // A player removed while its clip downloads draws nothing more; the download goes on.
     return () => {

@@ -69,7 +69,8 @@ export class NotificationViewModel extends BaseViewModel {
         }
         this.getDataManager()
           .saveApiNetworkCache(row)
-          .catch(() => {
+          .catch((error: unknown) => {
+            logger.unseen('Notifications: caching the list failed', error);
             if (this.firstDraw.end()) this.lowerBusy();
           });
         this.getLoginUserData();

@@ -88,7 +88,8 @@ export class BlockedUserViewModel extends BaseViewModel {
         const dataManager = this.getDataManager();
         dataManager
           .saveApiNetworkCache(new ApiNetworkCacheTableModel(BLOCKED_USER_CACHE_KEY, encodeCacheValue(reply)))
-          .catch(() => {
+          .catch((error: unknown) => {
+            logger.unseen('Blocked members: caching the list failed', error);
             if (this.firstDraw.end()) this.lowerBusy();
           });
       },
