@@ -7,7 +7,7 @@ export function postedPhrase(createdAt: string): string {
   try {
     return `Posted ${relativeTimePhrase(DateTimeUtils.getDateTime(createdAt))}`;
   } catch {
-    // An unreadable date gets no phrase.
+    // An unreadable date: the word alone.
     return 'Posted';
   }
 }
