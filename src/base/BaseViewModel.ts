@@ -724,7 +724,7 @@ export class BaseViewModel {
           }
           this.onNotificationsDelivered(model);
         },
-        error: () => undefined,
+        error: (error: unknown) => logger.unseen('Notifications: the cache watch failed', error),
       });
   }
 

@@ -239,7 +239,7 @@ export class InboxViewModel extends BaseViewModel {
         this.inboxModel = inbox;
         this.notifyListeners();
       },
-      error: () => undefined,
+      error: (error: unknown) => logger.unseen('Inbox: the cache watch failed', error),
     });
   }
 

@@ -52,7 +52,7 @@ export class MemberCachedList<R extends WireRecordInstance> {
         }
         onList(list);
       },
-      error: () => undefined,
+      error: (error: unknown) => logger.unseen('Profile: a cached list watch failed', error),
     });
   }
 

@@ -57,7 +57,7 @@ export class AllCategoryViewModel extends BaseViewModel {
           }
           this.notifyListeners();
         },
-        error: () => undefined,
+        error: (error: unknown) => logger.unseen('Categories: the cache watch failed', error),
       });
   }
 

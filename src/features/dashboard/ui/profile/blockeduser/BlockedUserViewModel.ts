@@ -52,7 +52,7 @@ export class BlockedUserViewModel extends BaseViewModel {
           this.blockedUserResponse = response;
           this.notifyListeners();
         },
-        error: () => undefined,
+        error: (error: unknown) => logger.unseen('Blocked members: the cache watch failed', error),
       });
   }
 

@@ -93,7 +93,7 @@ export class SettingsViewModel extends BaseViewModel {
           this.settingsList = rows;
           this.notifyListeners();
         },
-        error: () => undefined,
+        error: (error: unknown) => logger.unseen('Settings: the cache watch failed', error),
       });
   }
 
