@@ -249,6 +249,18 @@ module.exports = defineConfig([
     },
   },
   {
+    // A promise nobody waits for hides its failure: it is awaited, or started with fireAndForget.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: TEST_FILES,
+    languageOptions: {
+      parserOptions: {
+        projectService: true,
+        tsconfigRootDir: __dirname,
+      },
+    },
+    rules: { '@typescript-eslint/no-floating-promises': ['error', { ignoreVoid: false }] },
+  },
+  {
     // jest.mock factories load their modules with require.
     files: ['test/**', ...TEST_FILES, '__mocks__/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

@@ -21,12 +21,13 @@ import { MyApp } from '@/MyApp';
 import { registerServices } from '@/serviceRegistrations';
 import { AppSettings, type Settings } from '@/utils/AppSettings';
 import { CommonUtils } from '@/utils/CommonUtils';
+import { fireAndForget } from '@/utils/fireAndForget';
 import { redactValuesOf } from '@/utils/logger';
 import { ViewModelProviders, ViewModelStore } from '@/viewModelProviders';
 
 // The launch screen stays from the first moment until the root has drawn once (`FirstFrame`);
 // holding it must happen before anything renders.
-void SplashScreen.preventAutoHideAsync().catch(() => undefined);
+fireAndForget('Start-up: holding the launch screen', () => SplashScreen.preventAutoHideAsync());
 
 /** The platform services start-up prepares, one per step. */
 export interface StartUpPlatform {
@@ -99,6 +100,7 @@ export async function startUp(
       return inMemoryAfterFailure(cause, async () => (await platform.openMemoryDatabase()).database);
     },
   );
+  // Handled below as well.
   connection.catch(() => undefined);
   const firestore = await step('Cloud Firestore', () => platform.configureDocumentStore(settings));
 
@@ -167,7 +169,7 @@ type Launch =
 /** Releases the launch screen once its children have been drawn. */
 function FirstFrame({ children }: { children: React.ReactNode }) {
   useEffect(() => {
-    void SplashScreen.hideAsync().catch(() => undefined);
+    fireAndForget('Start-up: releasing the launch screen', () => SplashScreen.hideAsync());
   }, []);
   return children;
 }

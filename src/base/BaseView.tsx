@@ -5,6 +5,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { PresenceModel } from '@/common/model/chat/PresenceModel';
 import { usePageVisible } from '@/navigation';
 import { DisplayUtils } from '@/utils/DisplayUtils';
+import { fireAndForget } from '@/utils/fireAndForget';
 import { NetworkUtils } from '@/utils/NetworkUtils';
 import { useProvidedViewModel } from '@/viewModelProviders';
 
@@ -83,9 +84,11 @@ export function BaseView<VM extends BaseViewModel>(props: BaseViewProps<VM>) {
       const resumed = next === 'active' && previous !== 'active';
       const becameInactive = previous === 'active' && next !== 'active';
       if (!resumed && !becameInactive) return;
-      void NetworkUtils.isNetworkConnected().then((connected) => {
-        if (connected) viewModel.setPresence(presence(resumed));
-      });
+      fireAndForget('BaseView: isNetworkConnected', () =>
+        NetworkUtils.isNetworkConnected().then((connected) => {
+          if (connected) viewModel.setPresence(presence(resumed));
+        }),
+      );
     });
 
     // 2 and 3. The view model is found; the screen gets it before its content is built.

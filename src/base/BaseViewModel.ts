@@ -16,6 +16,8 @@ import { ApiAbortedError } from '@/utils/ApiError';
 import type { DataManager } from '@/data/DataManager';
 import { memberSession, untilSessionEnds } from '@/data/session/MemberSession';
 import { DisplayUtils } from '@/utils/DisplayUtils';
+import { fireAndForget } from '@/utils/fireAndForget';
+import { logger } from '@/utils/logger';
 import { NetworkErrorUtils } from '@/utils/NetworkErrorUtils';
 import { NetworkUtils } from '@/utils/NetworkUtils';
 
@@ -102,15 +104,6 @@ const profileRefreshes = new SerialLane();
 
 /** Which busy flag a request raises while it runs. */
 type BusyFlag = 'screen' | 'sheet';
-
-/** Starts a write whose outcome nobody waits for; its failure must not surface anywhere. */
-function startAndForget(write: () => Promise<unknown>): void {
-  try {
-    write().catch(() => undefined);
-  } catch {
-    // A write that fails before it starts is dropped the same way.
-  }
-}
 
 /** Greatest "createdAt" text first, compared by character codes. */
 function byCreatedAtDescending(a: NotificationDataResponseModel, b: NotificationDataResponseModel): number {
@@ -479,8 +472,9 @@ export class BaseViewModel {
       if (await NetworkUtils.isNetworkConnected()) {
         await lastValueFrom(call(this.getDataManager()), { defaultValue: undefined });
       }
-    } catch {
-      // Background calls report nothing.
+    } catch (error) {
+      // Nothing on screen waits for it.
+      logger.unseen('A background call failed', error);
     }
     this.notifyListeners();
   }
@@ -538,7 +532,8 @@ export class BaseViewModel {
   getLoginUserData(): void {
     try {
       this.loginUserData = this.getDataManager().getLoginUser();
-    } catch {
+    } catch (error) {
+      logger.unseen('The stored member cannot be read; it counts as none', error);
       this.loginUserData = null;
     }
     this.notifyListeners();
@@ -671,7 +666,7 @@ export class BaseViewModel {
         }),
         concatMap((reply) => {
           member.services = reply.data;
-          startAndForget(() =>
+          fireAndForget('Profile: caching the services', () =>
             dataManager.saveApiNetworkCache(
               new ApiNetworkCacheTableModel('profile_service', encodeCacheValue(reply.data)),
             ),
@@ -680,7 +675,7 @@ export class BaseViewModel {
         }),
         concatMap((reply) => {
           member.experienceDataList = reply.data;
-          startAndForget(() =>
+          fireAndForget('Profile: caching the experience', () =>
             dataManager.saveApiNetworkCache(
               new ApiNetworkCacheTableModel('profile_experience', encodeCacheValue(reply.data)),
             ),
@@ -698,7 +693,7 @@ export class BaseViewModel {
           for (const key of PROFILE_FIELDS_REFRESHED) {
             (latest as unknown as Record<string, unknown>)[key] = member[key];
           }
-          startAndForget(() => dataManager.saveLoginUser(latest));
+          fireAndForget('Profile: storing the member', () => dataManager.saveLoginUser(latest));
         }),
       );
     });
@@ -722,13 +717,14 @@ export class BaseViewModel {
           try {
             const notifications = decodeCachedList(row, NotificationDataResponseModel);
             model = notifications === null ? null : toNotificationModel(notifications);
-          } catch {
+          } catch (error) {
+            logger.unseen('Notifications: the cached row cannot be read', error);
             // A row that cannot be read shows as no notifications rather than breaking the watch.
             model = null;
           }
           this.onNotificationsDelivered(model);
         },
-        error: () => undefined,
+        error: (error: unknown) => logger.unseen('Notifications: the cache watch failed', error),
       });
   }
 
@@ -780,8 +776,11 @@ export class BaseViewModel {
       const member = dataManager.getLoginUser();
       if (member === null) return;
       presence.userId = member.id;
-      dataManager.setPresence(member.id, presence).subscribe({ error: () => undefined });
-    } catch {
+      dataManager
+        .setPresence(member.id, presence)
+        .subscribe({ error: (error: unknown) => logger.unseen('Presence: the write failed', error) });
+    } catch (error) {
+      logger.unseen('Presence: the write could not start', error);
       // Presence is best effort.
     }
   }

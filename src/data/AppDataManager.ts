@@ -1,3 +1,5 @@
+import { fireAndForget } from '@/utils/fireAndForget';
+
 import { API_HELPER_OPERATIONS, type ApiHelper } from './api/ApiHelper';
 import type { DataManager, DataManagerApi } from './DataManager';
 import type { DatabaseHelper } from './database/DatabaseHelper';
@@ -73,7 +75,9 @@ export class AppDataManager {
 
   /** Starts the save and completes at once: a read right after it already sees the flag. */
   saveOnBoardingState(flag: boolean): Promise<void> {
-    void this.sharedPreferenceHelper.saveOnBoardingState(flag).catch(() => undefined);
+    fireAndForget('Preferences: storing the onboarding state', () =>
+      this.sharedPreferenceHelper.saveOnBoardingState(flag),
+    );
     return Promise.resolve();
   }
 }

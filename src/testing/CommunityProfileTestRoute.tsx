@@ -2,6 +2,7 @@ import { BaseView } from '@/base/BaseView';
 import { useViewModel } from '@/base/useViewModel';
 import { CommunityProfileView } from '@/common/view/communityprofile/CommunityProfileView';
 import { CommunityProfileViewModel } from '@/features/dashboard/ui/home/communityprofile/CommunityProfileViewModel';
+import { fireAndForget } from '@/utils/fireAndForget';
 
 import { useTestRouteArguments } from './testRouteArguments';
 
@@ -18,7 +19,11 @@ export function CommunityProfileTestRoute() {
     <BaseView
       viewModel={CommunityProfileViewModel}
       onModelReady={(vm) => vm.getLoginUserData()}
-      onFocusGained={(vm) => void vm.getCommunityProfile(type, userId)}
+      onFocusGained={(vm) =>
+        fireAndForget('CommunityProfileTestRoute: getCommunityProfile', () =>
+          vm.getCommunityProfile(type, userId),
+        )
+      }
       onModelDispose={(vm) => vm.resetCommunityProfileListener(type)}
       builder={(vm) => <ProfileBody type={type} userId={userId} viewModel={vm} />}
     />

@@ -7,6 +7,7 @@ import { CountryPickerModel } from '@/common/model/screen/CountryPickerModel';
 import { CommonWidgetUtils } from '@/common/view/form/CommonWidgetUtils';
 import { useTextController } from '@/common/view/form/TextController';
 import { usePalette } from '@/usePalette';
+import { fireAndForget } from '@/utils/fireAndForget';
 
 const widgets = new CommonWidgetUtils<BaseViewModel>();
 
@@ -71,7 +72,11 @@ export function TextFieldsTestRoute() {
       <Pressable
         accessibilityRole="button"
         style={[styles.button, { backgroundColor: colors.buttonColor }]}
-        onPress={() => void widgets.buildAddShowcaseBottomSheet(vm, DEMO_SHOWCASE, colors.bottomSheetColor)}
+        onPress={() =>
+          fireAndForget('TextFieldsTestRoute: buildAddShowcaseBottomSheet', () =>
+            widgets.buildAddShowcaseBottomSheet(vm, DEMO_SHOWCASE, colors.bottomSheetColor),
+          )
+        }
       >
         <Text style={styles.buttonText}>Open showcase sheet</Text>
       </Pressable>

@@ -1,6 +1,8 @@
 import NetInfo, { type NetInfoState, NetInfoStateType } from '@react-native-community/netinfo';
 import { Platform } from 'react-native';
 
+import { logger } from './logger';
+
 type ConnectionState = Pick<NetInfoState, 'type' | 'isConnected'>;
 
 /**
@@ -18,7 +20,8 @@ export const NetworkUtils = {
   async isNetworkConnected(): Promise<boolean> {
     try {
       return countsAsConnected(await NetInfo.fetch());
-    } catch {
+    } catch (error) {
+      logger.unseen('The connection cannot be queried; it counts as offline', error);
       return false;
     }
   },

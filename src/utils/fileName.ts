@@ -7,6 +7,7 @@ function decodedOrSelf(name: string): string {
   try {
     return decodeURIComponent(name);
   } catch {
+    // Not URI-encoded: the name as it is.
     return name;
   }
 }

@@ -67,6 +67,7 @@ function field(value: unknown, key: string): unknown {
   try {
     return (value as Record<string, unknown>)[key];
   } catch {
+    // A property that throws when read counts as absent.
     return undefined;
   }
 }
@@ -127,10 +128,30 @@ export function formatLine(textLine: string, ...failure: [] | [unknown]): string
   return redact(`${textLine} (${facts.join(', ')})${message === '' ? '' : `: ${message}`}`);
 }
 
+/** Where log lines go besides the console (a crash reporter, say). */
+export type LogSink = (level: LogLevel, line: string) => void;
+
+let sink: LogSink | null = null;
+
+/** Sends every line, redacted, to `next` as well; null for none. */
+export function setLogSink(next: LogSink | null): void {
+  sink = next;
+}
+
+function toSink(level: LogLevel, line: string): void {
+  if (sink === null) return;
+  try {
+    sink(level, line);
+  } catch {
+    // A sink that fails has no one to tell, and must not break the caller.
+  }
+}
+
 function write(level: LogLevel, line: string): void {
   // The one place that writes to the console.
   // eslint-disable-next-line no-console
   console[level](line);
+  toSink(level, line);
 }
 
 /** Logs a line, and what may be said of `failure` when one is given. */
@@ -139,4 +160,10 @@ export const logger = {
   info: (line: string, ...failure: [] | [unknown]) => write('info', formatLine(line, ...failure)),
   warn: (line: string, ...failure: [] | [unknown]) => write('warn', formatLine(line, ...failure)),
   error: (line: string, ...failure: [] | [unknown]) => write('error', formatLine(line, ...failure)),
+  /** A failure nothing on screen shows: a warning in development; in production the sink alone hears of it. */
+  unseen: (line: string, ...failure: [] | [unknown]) => {
+    const text = formatLine(line, ...failure);
+    if (__DEV__) write('warn', text);
+    else toSink('warn', text);
+  },
 };

@@ -22,6 +22,7 @@ function badgeOf(job: JobDataResponseModel): Badge {
   try {
     return DateTimeUtils.isPast24Hours(job.createdAt) ? null : 'New';
   } catch {
+    // An unreadable date gets no badge.
     return null;
   }
 }

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { SocialMediaLinkDataResponseModel } from '@/common/model/member/SocialMediaLinkDataResponseModel';
 import { CommonUtils } from '@/utils/CommonUtils';
+import { fireAndForget } from '@/utils/fireAndForget';
 
 import { VectorAsset } from './VectorAsset';
 
@@ -28,7 +29,11 @@ export function SocialMediaLinkPreview({ links }: { links: SocialMediaLinkDataRe
             accessibilityRole="link"
             accessibilityLabel={name}
             style={styles.entry}
-            onPress={() => void CommonUtils.openWebBrowserCustomTab(link)}
+            onPress={() =>
+              fireAndForget('SocialMediaLinkPreview: openWebBrowserCustomTab', () =>
+                CommonUtils.openWebBrowserCustomTab(link),
+              )
+            }
           >
             <VectorAsset path={icon} width={35} />
           </Pressable>

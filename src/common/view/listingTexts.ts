@@ -7,6 +7,7 @@ export function postedPhrase(createdAt: string): string {
   try {
     return `Posted ${relativeTimePhrase(DateTimeUtils.getDateTime(createdAt))}`;
   } catch {
+    // An unreadable date: the word alone.
     return 'Posted';
   }
 }
@@ -26,6 +27,7 @@ export function eventBadgeText(timeOfEvent: string): string {
   try {
     return DateTimeUtils.getDateDayMonth(timeOfEvent).replace(' ', '\n');
   } catch {
+    // An unreadable date gets no badge.
     return '';
   }
 }

@@ -1,4 +1,5 @@
 import { BaseViewModel } from '@/base/BaseViewModel';
+import { logger } from '@/utils/logger';
 
 import { loadCountryStateAsset } from './countryStateAsset';
 
@@ -31,7 +32,8 @@ export class CountryStatePickerViewModel extends BaseViewModel {
     let table;
     try {
       table = await loadCountryStateAsset();
-    } catch {
+    } catch (error) {
+      logger.unseen('Country picker: the country table cannot be loaded', error);
       // Without its table the sheet keeps what it shows.
       return;
     }

@@ -188,6 +188,7 @@ function parseOrText(text: string): unknown {
   try {
     return parseJsonText(text);
   } catch {
+    // Not JSON: the body is kept as text.
     return text;
   }
 }
@@ -196,6 +197,7 @@ function envelopeOf(body: unknown): ApiResponseModel | null {
   try {
     return ApiResponseModel.fromJson(body);
   } catch {
+    // Not the API's envelope.
     return null;
   }
 }

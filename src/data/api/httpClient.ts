@@ -1,6 +1,7 @@
 import { type AxiosInstance, type InternalAxiosRequestConfig, create } from 'axios';
 
 import { AppSettings, validateApiBaseUrl } from '@/utils/AppSettings';
+import { logger } from '@/utils/logger';
 
 /** 300 s for the whole exchange; the HTTP client has one time-out covering connect, send and receive. */
 export const HTTP_TIMEOUT_MS = 300_000;
@@ -40,7 +41,8 @@ export function authorizationInterceptor(getLoginToken: LoginTokenReader, apiBas
     let token = '';
     try {
       token = await getLoginToken();
-    } catch {
+    } catch (error) {
+      logger.unseen('HTTP: the login token cannot be read; the request goes without it', error);
       token = '';
     }
     if (token && !config.headers.has('Authorization')) {

@@ -11,6 +11,7 @@ import {
 } from 'rxjs';
 
 import { ApiNetworkCacheTableModel } from '@/common/model/cache/ApiNetworkCacheTableModel';
+import { logger } from '@/utils/logger';
 
 import type { SqlDriver } from './SqlDriver';
 
@@ -59,7 +60,9 @@ export class ApiNetworkCacheTableDao {
   async clearApiNetworkCache(): Promise<void> {
     await this.database.execute(DELETE_ALL);
     this.changeListener.next(API_NETWORK_CACHE_TABLE);
-    await this.database.execute('VACUUM').catch(() => undefined);
+    await this.database
+      .execute('VACUUM')
+      .catch((error: unknown) => logger.unseen('Cache: the file could not be compacted', error));
   }
 
   private async findRow(key: string): Promise<ApiNetworkCacheTableModel | null> {

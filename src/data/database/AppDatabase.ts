@@ -54,6 +54,7 @@ async function inTransaction(connection: SqlDriver, work: () => Promise<void>): 
   try {
     await work();
   } catch (error) {
+    // The work's own failure is the one to report; a failed rollback ends the transaction anyway.
     await connection.execute('ROLLBACK').catch(() => undefined);
     throw error;
   }

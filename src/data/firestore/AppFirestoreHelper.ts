@@ -76,6 +76,7 @@ function oneShot<T>(run: () => Promise<T>): Observable<T> {
   } catch (error) {
     outcome = Promise.reject(error);
   }
+  // The stream delivers the failure; this only keeps an unheard one from going unhandled.
   outcome.catch(() => undefined);
   return from(outcome);
 }

@@ -6,6 +6,7 @@ import type { CommunityProfileDataResponseModel } from '@/common/model/member/Co
 import { VectorAsset } from '@/common/view/VectorAsset';
 import type { CommunityProfileViewModel } from '@/features/dashboard/ui/home/communityprofile/CommunityProfileViewModel';
 import { usePalette } from '@/usePalette';
+import { fireAndForget } from '@/utils/fireAndForget';
 
 interface CommunityProfileBlockedViewProps {
   readonly type: string;
@@ -46,14 +47,18 @@ function UnblockButton({ type, userId, profile, viewModel }: CommunityProfileBlo
   useEffect(() => {
     if (reply?.success !== true || viewModel.blockTargetUserId !== userId) return;
     viewModel.resetNotifyListeners();
-    void viewModel.getCommunityProfile(type, userId);
+    fireAndForget('CommunityProfileBlockedView: getCommunityProfile', () =>
+      viewModel.getCommunityProfile(type, userId),
+    );
   }, [reply, viewModel, type, userId]);
 
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Unblock"
-      onPress={() => void viewModel.unblockUser(profile.id)}
+      onPress={() =>
+        fireAndForget('CommunityProfileBlockedView: unblockUser', () => viewModel.unblockUser(profile.id))
+      }
       style={[styles.unblock, { backgroundColor: colors.brandColor }]}
     >
       <Text style={styles.unblockText}>Unblock</Text>

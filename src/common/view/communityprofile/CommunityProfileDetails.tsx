@@ -7,6 +7,7 @@ import type { CommunityProfileViewModel } from '@/features/dashboard/ui/home/com
 import { navigateByName } from '@/navigation';
 import { usePalette } from '@/usePalette';
 import { DateTimeUtils } from '@/utils/DateTimeUtils';
+import { fireAndForget } from '@/utils/fireAndForget';
 import { FontWeightUtils } from '@/utils/FontWeightUtils';
 
 interface CommunityProfileDetailsProps {
@@ -23,6 +24,7 @@ function joinDate(text: string): string {
   try {
     return DateTimeUtils.getDateMonthYear(text);
   } catch {
+    // An unreadable date shows no text.
     return '';
   }
 }
@@ -38,7 +40,9 @@ export function CommunityProfileDetails(props: CommunityProfileDetailsProps) {
   useEffect(() => {
     if (blockReply?.success !== true || viewModel.blockTargetUserId !== userId) return;
     viewModel.resetNotifyListeners();
-    void viewModel.getCommunityProfile(type, userId);
+    fireAndForget('CommunityProfileDetails: getCommunityProfile', () =>
+      viewModel.getCommunityProfile(type, userId),
+    );
   }, [blockReply, viewModel, type, userId]);
 
   return (
@@ -123,7 +127,9 @@ function FollowButton({
       accessibilityLabel={label}
       accessibilityState={{ disabled: inFlight }}
       disabled={inFlight}
-      onPress={() => void viewModel.toggleFollow(type, userId)}
+      onPress={() =>
+        fireAndForget('CommunityProfileDetails: toggleFollow', () => viewModel.toggleFollow(type, userId))
+      }
       style={[styles.follow, { backgroundColor: colors.outlineColor, borderColor: colors.outlineColor }]}
     >
       <Text style={[styles.followText, { color: colors.primaryTextColor }]}>{label}</Text>

@@ -10,6 +10,7 @@ import { navigateByName } from '@/navigation';
 import { usePalette } from '@/usePalette';
 import { CommonUtils } from '@/utils/CommonUtils';
 import { DataUtils } from '@/utils/DataUtils';
+import { fireAndForget } from '@/utils/fireAndForget';
 import { FontWeightUtils } from '@/utils/FontWeightUtils';
 
 import { CommunityProfileBlockedView } from './CommunityProfileBlockedView';
@@ -127,7 +128,7 @@ function LoadedProfile({ type, userId, profile, viewModel, onBack, onWatch }: Lo
       topRadius: 30,
       rows: DataUtils.getCommunityProfileMenuDataList(),
       isExpanded: false,
-      onPicked: () => void viewModel.blockUser(profile.id),
+      onPicked: () => fireAndForget('CommunityProfileView: blockUser', () => viewModel.blockUser(profile.id)),
     });
 
   const headerRow = (

@@ -10,6 +10,7 @@ import { type SheetHandle, showSheet } from '@/common/view/sheet/sheetCenter';
 import { usePalette } from '@/usePalette';
 import { colorToHex } from '@/utils/ColorUtils';
 import { DisplayUtils, NOTICE_DURATION_MS, NOTICE_SUCCESS_COLOR } from '@/utils/DisplayUtils';
+import { fireAndForget } from '@/utils/fireAndForget';
 import { FontWeightUtils } from '@/utils/FontWeightUtils';
 import { NetworkErrorUtils } from '@/utils/NetworkErrorUtils';
 
@@ -94,7 +95,9 @@ function AddShowcaseSheet({ handle, viewModel, initialLink }: AddShowcaseSheetPr
       <Pressable
         accessibilityRole="button"
         style={[styles.submit, { backgroundColor: colors.brandColor }]}
-        onPress={() => void viewModel.addShowCase(link.text)}
+        onPress={() =>
+          fireAndForget('AddShowcaseBottomSheet: addShowCase', () => viewModel.addShowCase(link.text))
+        }
       >
         <Text style={styles.submitText}>Submit</Text>
       </Pressable>

@@ -6,6 +6,7 @@ import { useViewModel } from '@/base/useViewModel';
 import { type SheetHandle, showSheet } from '@/common/view/sheet/sheetCenter';
 import type { CountryStatePickerViewModel } from '@/common/viewmodel/CountryStatePickerViewModel';
 import { usePalette } from '@/usePalette';
+import { fireAndForget } from '@/utils/fireAndForget';
 import { FontWeightUtils } from '@/utils/FontWeightUtils';
 
 import { CountryStatePickerAdapter } from './CountryStatePickerAdapter';
@@ -42,7 +43,9 @@ function StateSheet({ handle, viewModel, countryName, onPicked }: StateSheetProp
   const states = useViewModel(viewModel, selectStates);
 
   useEffect(() => {
-    void viewModel.getStateByCountry(countryName, '');
+    fireAndForget('CountryStatePicker: getStateByCountry', () =>
+      viewModel.getStateByCountry(countryName, ''),
+    );
   }, [viewModel, countryName]);
 
   const onTap = useCallback(
@@ -66,7 +69,11 @@ function StateSheet({ handle, viewModel, countryName, onPicked }: StateSheetProp
           <MaterialIcons name="search" size={24} color={colors.primaryTextColor} style={styles.searchIcon} />
         }
         style={[styles.searchText, { color: colors.primaryTextColor }]}
-        onChanged={(text) => void viewModel.getStateByCountry(countryName, text)}
+        onChanged={(text) =>
+          fireAndForget('CountryStatePicker: getStateByCountry', () =>
+            viewModel.getStateByCountry(countryName, text),
+          )
+        }
       />
       <FlatList
         style={styles.list}

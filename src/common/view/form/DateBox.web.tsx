@@ -43,6 +43,7 @@ export function DateBox({
     try {
       element.showPicker();
     } catch {
+      // A browser without the picker call (or refusing it) gets the focus instead.
       element.focus();
     }
   };

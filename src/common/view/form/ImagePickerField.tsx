@@ -4,6 +4,8 @@ import type { BaseViewModel } from '@/base/BaseViewModel';
 import { useViewModel } from '@/base/useViewModel';
 import { DisplayUtils } from '@/utils/DisplayUtils';
 import { FileType, FileUtils, type PickedFile } from '@/utils/FileUtils';
+import { fireAndForget } from '@/utils/fireAndForget';
+import { logger } from '@/utils/logger';
 
 import { FieldFrame, useClearingRule, useValidation } from './FieldFrame';
 import { PickerBox } from './PickerBox';
@@ -45,13 +47,15 @@ export function ImagePickerField({ viewModel, label, onFile }: ImagePickerFieldP
         try {
           fileName = FileUtils.getFileName(file);
         } catch {
+          // The message says it all; the file is not taken.
           DisplayUtils.showErrorSnackbar(UNUSABLE_FILE_NAME_MESSAGE);
           return;
         }
         onFile(file);
         viewModel.setImagePicker(fileName);
       }
-    } catch {
+    } catch (error) {
+      logger.unseen('Image picker: the picker failed', error);
       DisplayUtils.showErrorSnackbar(PICKER_FAILED_MESSAGE);
     } finally {
       picking.current = false;
@@ -66,7 +70,7 @@ export function ImagePickerField({ viewModel, label, onFile }: ImagePickerFieldP
         picked={name !== null}
         alwaysSecondary
         accessibilityLabel={label}
-        onPress={() => void pickImage()}
+        onPress={() => fireAndForget('ImagePickerField: pickImage', () => pickImage())}
       />
     </FieldFrame>
   );

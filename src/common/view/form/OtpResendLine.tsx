@@ -5,6 +5,7 @@ import type { BaseViewModel } from '@/base/BaseViewModel';
 import { useViewModel } from '@/base/useViewModel';
 import { usePalette } from '@/usePalette';
 import { DateTimeUtils } from '@/utils/DateTimeUtils';
+import { fireAndForget } from '@/utils/fireAndForget';
 import { FontWeightUtils } from '@/utils/FontWeightUtils';
 
 const selectDeadline = (vm: BaseViewModel): Date | null => vm.otpCountDownEndTime;
@@ -23,8 +24,14 @@ export interface OtpResendLineProps {
 export function OtpResendLine({ viewModel, isPhoneNumber, value }: OtpResendLineProps) {
   const deadline = useViewModel(viewModel, selectDeadline);
   const resend = () => {
-    if (isPhoneNumber) void viewModel.resendAccountVerificationOtp(value);
-    else void viewModel.resendEmailVerificationOtp(value);
+    if (isPhoneNumber)
+      fireAndForget('OtpResendLine: resendAccountVerificationOtp', () =>
+        viewModel.resendAccountVerificationOtp(value),
+      );
+    else
+      fireAndForget('OtpResendLine: resendEmailVerificationOtp', () =>
+        viewModel.resendEmailVerificationOtp(value),
+      );
   };
   if (deadline === null) return <ResendLink onPress={resend} />;
   // A new deadline starts a new count-down, with its own clock.

@@ -10,6 +10,7 @@ function parse(address: string): URL | null {
   try {
     return new URL(address);
   } catch {
+    // Not an address.
     return null;
   }
 }

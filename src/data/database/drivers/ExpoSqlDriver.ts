@@ -22,6 +22,7 @@ export class ExpoSqlDriver implements SqlDriver {
 
   private enqueue<T>(task: () => Promise<T>): Promise<T> {
     const run = this.tail.then(task);
+    // The caller hears of a failure through `run`; the next task runs either way.
     this.tail = run.catch(() => undefined);
     return run;
   }

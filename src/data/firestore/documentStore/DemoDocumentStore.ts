@@ -1,3 +1,5 @@
+import { fireAndForget } from '@/utils/fireAndForget';
+
 import {
   type CollectionPath,
   type DocumentPath,
@@ -221,8 +223,8 @@ export class DemoDocumentStore implements DocumentStore {
       watch.active = false;
       stream.watches.delete(id);
       if (this.stream === stream) {
-        this.enqueue(async () => this.send({ op: 'unwatch', stream: await stream.id, watch: id })).catch(
-          () => undefined,
+        fireAndForget('Demo chat: ending a watch', () =>
+          this.enqueue(async () => this.send({ op: 'unwatch', stream: await stream.id, watch: id })),
         );
       }
     };
@@ -242,6 +244,7 @@ export class DemoDocumentStore implements DocumentStore {
   private withStream(call: (stream: string | undefined) => WireCall): Promise<unknown> {
     const stream = this.stream;
     return this.enqueue(async () => {
+      // A stream that never opened: the call goes without its id.
       const id = stream === null ? undefined : await stream.id.catch(() => undefined);
       return this.send(call(id));
     });
@@ -254,6 +257,7 @@ export class DemoDocumentStore implements DocumentStore {
   /** Runs `task` once every call queued before it has been answered. */
   private enqueue<T>(task: () => Promise<T>): Promise<T> {
     const run = this.queue.then(task);
+    // The caller hears of a failure through `run`; the next call goes either way.
     this.queue = run.catch(() => undefined);
     return run;
   }
@@ -292,6 +296,7 @@ export class DemoDocumentStore implements DocumentStore {
       hello = resolve;
       refused = reject;
     });
+    // The watches waiting for the id hear of a refusal; this keeps an unheard one handled.
     id.catch(() => undefined);
     const stream: Stream = { id, abort: () => controller.abort(), watches };
     this.stream = stream;

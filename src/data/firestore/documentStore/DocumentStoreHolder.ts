@@ -109,6 +109,7 @@ async function settleWithin(work: Promise<unknown>, ms: number): Promise<void> {
     timer = setTimeout(resolve, ms);
   });
   try {
+    // A failure counts as settled: the caller only waits, it does not judge.
     await Promise.race([work.catch(() => undefined), timeout]);
   } finally {
     clearTimeout(timer);

@@ -9,6 +9,7 @@ import { useTextController } from '@/common/view/form/TextController';
 import { navigateByName } from '@/navigation';
 import { usePalette } from '@/usePalette';
 import { CommonUtils } from '@/utils/CommonUtils';
+import { fireAndForget } from '@/utils/fireAndForget';
 
 import { assemblePhoneNumber } from '../assemblePhoneNumber';
 import { AuthTopBar } from '@/common/view/AuthTopBar';
@@ -44,7 +45,9 @@ function ForgotPasswordForm({ model }: { model: ForgotPasswordViewModel }) {
   }, [response, model]);
 
   const onForgotPassword = () => {
-    void model.forgotPassword(assemblePhoneNumber(countryPhoneCode, phoneNumberController.text));
+    fireAndForget('ForgotPassword: forgotPassword', () =>
+      model.forgotPassword(assemblePhoneNumber(countryPhoneCode, phoneNumberController.text)),
+    );
   };
 
   return (

@@ -8,6 +8,7 @@ import { useTextController } from '@/common/view/form/TextController';
 import { navigateByName, useRouteArguments } from '@/navigation';
 import { usePalette } from '@/usePalette';
 import { CommonUtils } from '@/utils/CommonUtils';
+import { fireAndForget } from '@/utils/fireAndForget';
 
 import { AuthTopBar } from '@/common/view/AuthTopBar';
 import { FullWidthButton } from '@/common/view/FullWidthButton';
@@ -68,7 +69,9 @@ function ForgotPasswordOtpForm({ model }: { model: ForgotPasswordViewModel }) {
           title="Submit"
           onPress={() => {
             CommonUtils.closeKeyboard();
-            void model.confirmAccountVerificationOtp(phoneNumber, codeController.text);
+            fireAndForget('ForgotPasswordOtp: confirmAccountVerificationOtp', () =>
+              model.confirmAccountVerificationOtp(phoneNumber, codeController.text),
+            );
           }}
         />
       </ScrollView>

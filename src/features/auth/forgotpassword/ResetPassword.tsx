@@ -10,6 +10,7 @@ import { useTextController } from '@/common/view/form/TextController';
 import { navigateByNameAndClear, useRouteArguments } from '@/navigation';
 import { usePalette } from '@/usePalette';
 import { CommonUtils } from '@/utils/CommonUtils';
+import { fireAndForget } from '@/utils/fireAndForget';
 
 import { AuthTopBar } from '@/common/view/AuthTopBar';
 import { FullWidthButton } from '@/common/view/FullWidthButton';
@@ -41,11 +42,13 @@ function ResetPasswordForm({ model }: { model: ForgotPasswordViewModel }) {
   }, [response, model]);
 
   const onConfirm = () => {
-    void model.resetPassword(
-      args?.token ?? '',
-      args?.phoneNumber ?? '',
-      passwordController.text.trim(),
-      retypeController.text.trim(),
+    fireAndForget('ResetPassword: resetPassword', () =>
+      model.resetPassword(
+        args?.token ?? '',
+        args?.phoneNumber ?? '',
+        passwordController.text.trim(),
+        retypeController.text.trim(),
+      ),
     );
   };
 

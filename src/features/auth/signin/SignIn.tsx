@@ -12,6 +12,7 @@ import { useTextController } from '@/common/view/form/TextController';
 import { navigateByName, navigateByNameAndClear } from '@/navigation';
 import { usePalette } from '@/usePalette';
 import { CommonUtils } from '@/utils/CommonUtils';
+import { fireAndForget } from '@/utils/fireAndForget';
 import { FontWeightUtils } from '@/utils/FontWeightUtils';
 
 import { assemblePhoneNumber } from '../assemblePhoneNumber';
@@ -52,7 +53,7 @@ function SignInForm({ model }: { model: SignInViewModel }) {
 
   const onSignInUser = () => {
     const phone = assemblePhoneNumber(countryPhoneCode, phoneNumberController.text);
-    void model.signInUser(phone, passwordController.text.trim());
+    fireAndForget('SignIn: signInUser', () => model.signInUser(phone, passwordController.text.trim()));
   };
 
   const brand = { color: colors.brandColor };
@@ -115,7 +116,10 @@ function SignInForm({ model }: { model: SignInViewModel }) {
             <Text style={[styles.small, brand]}>Click here to register</Text>
           </Pressable>
         </View>
-        <GoogleButtonSection label="Sign in with Google" onPress={() => void model.googleSignIn()} />
+        <GoogleButtonSection
+          label="Sign in with Google"
+          onPress={() => fireAndForget('SignIn: googleSignIn', () => model.googleSignIn())}
+        />
       </ScrollView>
     </View>
   );

@@ -1,20 +1,13 @@
 import { BaseViewModel } from '@/base/BaseViewModel';
 import type { UserResponseModel } from '@/common/model/response/UserResponseModel';
 import { DisplayUtils } from '@/utils/DisplayUtils';
+import { fireAndForget } from '@/utils/fireAndForget';
+import { logger } from '@/utils/logger';
 import { NetworkUtils } from '@/utils/NetworkUtils';
 
 import { getGoogleAuthenticator } from './google/googleAuthenticators';
 
 export const GOOGLE_SIGN_IN_FAILED = 'Google signin failed.';
-
-/** Starts a preference write nobody waits for; a failure must not surface. */
-function startWrite(write: () => Promise<void>): void {
-  try {
-    write().catch(() => undefined);
-  } catch {
-    // Dropped the same way.
-  }
-}
 
 /** The sign-in screen; also chooses the app's first route at start-up. */
 export class SignInViewModel extends BaseViewModel {
@@ -76,7 +69,8 @@ export class SignInViewModel extends BaseViewModel {
     let member;
     try {
       member = dataManager.getLoginUser();
-    } catch {
+    } catch (error) {
+      logger.unseen('Sign-in: the stored member cannot be read; it counts as none', error);
       member = null;
     }
     return member === null ? '/signin' : '/dashboard';
@@ -121,7 +115,8 @@ export class SignInViewModel extends BaseViewModel {
       let idToken: string | null;
       try {
         idToken = (await getGoogleAuthenticator().signIn())?.idToken ?? null;
-      } catch {
+      } catch (error) {
+        logger.unseen('Sign-in: Google sign-in failed', error);
         idToken = null;
       }
       if (idToken === null || idToken === '') {
@@ -175,14 +170,15 @@ export class SignInViewModel extends BaseViewModel {
     // The chat store ended at the last log-out: this member gets a fresh one.
     try {
       dataManager.refillStore();
-    } catch {
+    } catch (error) {
+      logger.unseen('Sign-in: the chat store cannot be refilled', error);
       // Chat then fails alone; the sign-in stands.
     }
     user.rememberUser = this.isRememberMe;
-    startWrite(() => dataManager.saveLoginUser(user));
-    startWrite(() => dataManager.saveLoginToken(token));
-    startWrite(() => dataManager.saveLoginState(true));
-    startWrite(() => dataManager.saveOnBoardingState(true));
+    fireAndForget('Sign-in: storing the member', () => dataManager.saveLoginUser(user));
+    fireAndForget('Sign-in: storing the login token', () => dataManager.saveLoginToken(token));
+    fireAndForget('Sign-in: storing the login state', () => dataManager.saveLoginState(true));
+    fireAndForget('Sign-in: storing the onboarding state', () => dataManager.saveOnBoardingState(true));
     this.signInResponse = reply;
   }
 }

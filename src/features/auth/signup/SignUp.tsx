@@ -12,6 +12,7 @@ import { GoogleButtonSection } from '@/features/auth/GoogleButtonSection';
 import { navigateByName } from '@/navigation';
 import { usePalette } from '@/usePalette';
 import { CommonUtils } from '@/utils/CommonUtils';
+import { fireAndForget } from '@/utils/fireAndForget';
 import { FontWeightUtils } from '@/utils/FontWeightUtils';
 
 import { SignUpHeader } from './SignUpHeader';
@@ -61,7 +62,9 @@ function SignUpForm({ model }: { model: SignUpViewModel }) {
 
   const onContinue = () => {
     CommonUtils.closeKeyboard();
-    void model.sendPhoneNumberVerifyOtp(assemblePhoneNumber(countryPhoneCode, phoneNumberController.text));
+    fireAndForget('SignUp: sendPhoneNumberVerifyOtp', () =>
+      model.sendPhoneNumberVerifyOtp(assemblePhoneNumber(countryPhoneCode, phoneNumberController.text)),
+    );
   };
 
   const secondary = { color: colors.secondaryTextColor };
@@ -88,7 +91,10 @@ function SignUpForm({ model }: { model: SignUpViewModel }) {
             <Text style={[styles.small, { color: colors.brandColor }]}>Login</Text>
           </Pressable>
         </View>
-        <GoogleButtonSection label="Sign in with Google" onPress={() => void model.googleSignIn()} />
+        <GoogleButtonSection
+          label="Sign in with Google"
+          onPress={() => fireAndForget('SignUp: googleSignIn', () => model.googleSignIn())}
+        />
         <Text style={[styles.consent, secondary]}>
           By proceeding, you consent to receive SMS messages, calls or WhatsApp messages via automated
           channels from Tonvo and its affiliates to the provided number.

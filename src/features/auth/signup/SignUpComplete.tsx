@@ -10,6 +10,7 @@ import { FullWidthButton } from '@/common/view/FullWidthButton';
 import { navigateByName, useRouteArguments } from '@/navigation';
 import { usePalette } from '@/usePalette';
 import { CommonUtils } from '@/utils/CommonUtils';
+import { fireAndForget } from '@/utils/fireAndForget';
 import { FontWeightUtils } from '@/utils/FontWeightUtils';
 
 import { SignUpHeader } from './SignUpHeader';
@@ -46,13 +47,15 @@ function SignUpCompleteForm({ model }: { model: SignUpViewModel }) {
     const phone = social
       ? assemblePhoneNumber(countryPhoneCode, phoneNumberController.text)
       : args?.phonenumber;
-    void model.signUpUser(
-      type,
-      args?.idToken,
-      args?.fullname ?? '',
-      phone,
-      emailController.text,
-      passwordController.text.trim(),
+    fireAndForget('SignUpComplete: signUpUser', () =>
+      model.signUpUser(
+        type,
+        args?.idToken,
+        args?.fullname ?? '',
+        phone,
+        emailController.text,
+        passwordController.text.trim(),
+      ),
     );
   };
 

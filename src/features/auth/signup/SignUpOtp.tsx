@@ -9,6 +9,7 @@ import { FullWidthButton } from '@/common/view/FullWidthButton';
 import { goBack, navigateByName, navigateByNameAndClear, useRouteArguments } from '@/navigation';
 import { usePalette } from '@/usePalette';
 import { CommonUtils } from '@/utils/CommonUtils';
+import { fireAndForget } from '@/utils/fireAndForget';
 import { FontWeightUtils } from '@/utils/FontWeightUtils';
 
 import { SignUpHeader } from './SignUpHeader';
@@ -56,8 +57,14 @@ function SignUpOtpForm({ model }: { model: SignUpViewModel }) {
   const onConfirmAccountVerificationOtp = () => {
     CommonUtils.closeKeyboard();
     const code = codeController.text;
-    if (isPhoneCheck) void model.verifyPhoneNumberOtp(code, args?.otpId ?? '');
-    else void model.confirmSignupVerificationOtp(isPhoneNumber, value, code);
+    if (isPhoneCheck)
+      fireAndForget('SignUpOtp: verifyPhoneNumberOtp', () =>
+        model.verifyPhoneNumberOtp(code, args?.otpId ?? ''),
+      );
+    else
+      fireAndForget('SignUpOtp: confirmSignupVerificationOtp', () =>
+        model.confirmSignupVerificationOtp(isPhoneNumber, value, code),
+      );
   };
 
   const secondary = { color: colors.secondaryTextColor };

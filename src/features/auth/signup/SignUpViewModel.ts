@@ -5,6 +5,8 @@ import type { UserResponseModel } from '@/common/model/response/UserResponseMode
 import { getGoogleAuthenticator } from '@/features/auth/signin/google/googleAuthenticators';
 import { GOOGLE_SIGN_IN_FAILED } from '@/features/auth/signin/SignInViewModel';
 import { DisplayUtils } from '@/utils/DisplayUtils';
+import { fireAndForget } from '@/utils/fireAndForget';
+import { logger } from '@/utils/logger';
 import { NetworkUtils } from '@/utils/NetworkUtils';
 
 /** The journey kinds and the first code step's kind, as the routes carry them. */
@@ -18,15 +20,6 @@ export const SignUpType = {
 } as const;
 
 const PASSWORD_PATTERN = /(?=.*[a-z])(?=.*[A-Z])(?=.*\W)/;
-
-/** Starts a preference write nobody waits for; a failure must not surface. */
-function startWrite(write: () => Promise<void>): void {
-  try {
-    write().catch(() => undefined);
-  } catch {
-    // Dropped the same way.
-  }
-}
 
 /**
  * The four sign-up screens: the phone journey (phone and code, name, e-mail and password,
@@ -90,7 +83,8 @@ export class SignUpViewModel extends BaseViewModel {
       let account;
       try {
         account = await getGoogleAuthenticator().signIn();
-      } catch {
+      } catch (error) {
+        logger.unseen('Sign-up: Google sign-in failed', error);
         account = null;
       }
       if (account === null || account.idToken === '') {
@@ -245,14 +239,15 @@ export class SignUpViewModel extends BaseViewModel {
     // The chat store ended at the last log-out: this member gets a fresh one.
     try {
       dataManager.refillStore();
-    } catch {
+    } catch (error) {
+      logger.unseen('Sign-up: the chat store cannot be refilled', error);
       // Chat then fails alone; the sign-in stands.
     }
     user.rememberUser = true;
-    startWrite(() => dataManager.saveLoginUser(user));
-    startWrite(() => dataManager.saveLoginToken(token));
-    startWrite(() => dataManager.saveLoginState(true));
-    startWrite(() => dataManager.saveOnBoardingState(true));
+    fireAndForget('Sign-up: storing the member', () => dataManager.saveLoginUser(user));
+    fireAndForget('Sign-up: storing the login token', () => dataManager.saveLoginToken(token));
+    fireAndForget('Sign-up: storing the login state', () => dataManager.saveLoginState(true));
+    fireAndForget('Sign-up: storing the onboarding state', () => dataManager.saveOnBoardingState(true));
     this.confirmSignupResponse = reply;
   }
 

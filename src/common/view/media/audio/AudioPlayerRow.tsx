@@ -4,6 +4,8 @@ import { useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { type PlaybackHolder, playbackFocus } from '@/common/view/media/playbackFocus';
+import { fireAndForget } from '@/utils/fireAndForget';
+import { logger } from '@/utils/logger';
 
 import { clipCache } from './appClipCache';
 import { DownloadRing } from './DownloadRing';
@@ -55,8 +57,9 @@ function useRemoteClip(path: string, enabled: boolean): RemoteClip | null {
         update({ source: null, isDownloading: true, downloadProgress: share }),
       );
       update({ source: local, isDownloading: false, downloadProgress: 1 });
-    })().catch(() => {
+    })().catch((error: unknown) => {
       // A failed download keeps the ring; another player of the clip tries again.
+      logger.unseen('Audio: the clip could not be downloaded', error);
     });
     // A player removed while its clip downloads draws nothing more; the download goes on.
     return () => {
@@ -90,14 +93,15 @@ export function AudioPlayerRow({ isLocalFile, path, liveWaveColor, fixedWaveColo
     }
     if (!ready) return;
     if (status.didJustFinish || (status.duration > 0 && status.currentTime >= status.duration)) {
-      player.seekTo(0);
+      fireAndForget('Audio: seeking to the start', () => player.seekTo(0));
     }
     playbackFocus.take(holder);
     player.play();
   };
 
   const seek = (share: number) => {
-    if (ready && status.duration > 0) player.seekTo(share * status.duration);
+    if (ready && status.duration > 0)
+      fireAndForget('Audio: seeking', () => player.seekTo(share * status.duration));
   };
 
   const played = status.duration > 0 ? Math.min(status.currentTime / status.duration, 1) : 0;

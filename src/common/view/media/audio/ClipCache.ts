@@ -124,6 +124,7 @@ export class StoredClipCache implements ClipCache {
       });
       await this.store.move(partial, name);
     } catch (error) {
+      // The download's own failure is the one to report; a clean-up that fails leaves a partial file only.
       await this.store.remove(partial).catch(() => undefined);
       throw error;
     }

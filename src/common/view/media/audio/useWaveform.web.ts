@@ -1,5 +1,8 @@
 import { useEffect, useState } from 'react';
 
+import { fireAndForget } from '@/utils/fireAndForget';
+import { logger } from '@/utils/logger';
+
 /** Peak level of each of `count` equal stretches of the clip, the loudest at 1. */
 function peaks(buffer: AudioBuffer, count: number): number[] {
   const channel = buffer.getChannelData(0);
@@ -29,10 +32,8 @@ export function useWaveform(source: string | null, count: number): readonly numb
       .then((buffer) => {
         if (live) setWaveform({ source, samples: peaks(buffer, count) });
       })
-      .catch(() => undefined)
-      .finally(() => {
-        context.close().catch(() => undefined);
-      });
+      .catch((error: unknown) => logger.unseen('Waveform: the clip cannot be read', error))
+      .finally(() => fireAndForget('Waveform: closing the decoder', () => context.close()));
     return () => {
       live = false;
     };

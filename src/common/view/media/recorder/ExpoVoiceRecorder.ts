@@ -1,5 +1,8 @@
 import { type AudioRecorder, requestRecordingPermissionsAsync, setAudioModeAsync } from 'expo-audio';
 
+import { fireAndForget } from '@/utils/fireAndForget';
+import { logger } from '@/utils/logger';
+
 import { createAudioRecorder, deleteRecording } from './audioRecorderPlatform';
 import type { RecordingStart, VoiceRecorder } from './VoiceRecorder';
 
@@ -23,7 +26,8 @@ export class ExpoVoiceRecorder implements VoiceRecorder {
       this.recorder.record();
       this.recording = this.recorder.getStatus().isRecording;
       return this.recording ? 'recording' : 'failed';
-    } catch {
+    } catch (error) {
+      logger.unseen('Recorder: recording could not start', error);
       return 'failed';
     }
   }
@@ -36,10 +40,11 @@ export class ExpoVoiceRecorder implements VoiceRecorder {
       await recorder.stop();
       this.lastPath = recorder.uri ?? recorder.getStatus().url ?? null;
       return this.lastPath;
-    } catch {
+    } catch (error) {
+      logger.unseen('Recorder: recording could not stop', error);
       return null;
     } finally {
-      setAudioModeAsync({ allowsRecording: false }).catch(() => undefined);
+      fireAndForget('Recorder: leaving recording mode', () => setAudioModeAsync({ allowsRecording: false }));
     }
   }
 

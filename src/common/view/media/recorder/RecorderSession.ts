@@ -1,5 +1,6 @@
 import { type PlaybackHolder, playbackFocus } from '@/common/view/media/playbackFocus';
 import { DisplayUtils } from '@/utils/DisplayUtils';
+import { fireAndForget } from '@/utils/fireAndForget';
 
 import type { VoiceRecorder } from './VoiceRecorder';
 
@@ -63,7 +64,10 @@ export class RecorderSession implements PlaybackHolder {
 
     if (this.recorder !== recorder) {
       // The control went away while the microphone was opening.
-      if (result === 'recording') recorder.discard().finally(() => recorder.release());
+      if (result === 'recording')
+        fireAndForget('Recorder: discarding the recording', () =>
+          recorder.discard().finally(() => recorder.release()),
+        );
       else recorder.release();
       return;
     }
@@ -90,7 +94,9 @@ export class RecorderSession implements PlaybackHolder {
     const path = await recorder.stop().catch(() => null);
     if (this.recorder !== recorder) {
       // The control went away while stopping: the recording is not handed over.
-      recorder.discard().finally(() => recorder.release());
+      fireAndForget('Recorder: discarding the recording', () =>
+        recorder.discard().finally(() => recorder.release()),
+      );
       return;
     }
     this.phase = 'rest';
@@ -114,7 +120,10 @@ export class RecorderSession implements PlaybackHolder {
     this.state = AT_REST;
     // A start or a stop on its way cleans up after itself when it ends.
     if (recorder === null || phase === 'starting') return;
-    if (phase === 'recording') recorder.discard().finally(() => recorder.release());
+    if (phase === 'recording')
+      fireAndForget('Recorder: discarding the recording', () =>
+        recorder.discard().finally(() => recorder.release()),
+      );
     else if (phase === 'rest') recorder.release();
     if (phase === 'recording' || phase === 'stopping') this.callbacks.onRecordingChanged(false);
   }

@@ -18,6 +18,7 @@ function staysOnPlayer(request: ShouldStartLoadRequest): boolean {
     const url = new URL(request.url);
     return url.protocol === 'https:' && EMBED_HOSTS.has(url.hostname) && url.pathname.startsWith('/embed/');
   } catch {
+    // Not an address: only the blank page is let through.
     return request.url === 'about:blank';
   }
 }

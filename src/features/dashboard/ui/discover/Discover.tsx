@@ -9,6 +9,7 @@ import { ListRefreshControl } from '@/common/view/refresh/ListRefreshControl';
 import { refreshWhenConnected } from '@/common/view/refresh/refreshWhenConnected';
 import { type Refresh, useRefresh } from '@/common/view/refresh/useRefresh';
 import { usePalette } from '@/usePalette';
+import { fireAndForget } from '@/utils/fireAndForget';
 
 import { discoverNavigation } from './discoverNavigation';
 import { DiscoverTabStrip } from './DiscoverTabStrip';
@@ -27,8 +28,14 @@ export function Discover() {
         viewModel.getLoginUserData();
         viewModel.getDiscoverDb();
       }}
-      onFocusGained={(viewModel) => void refreshWhenConnected(() => viewModel.getDiscoverNetwork())}
-      onNetworkRestored={(viewModel) => void viewModel.getDiscoverNetwork()}
+      onFocusGained={(viewModel) =>
+        fireAndForget('Discover: refreshWhenConnected', () =>
+          refreshWhenConnected(() => viewModel.getDiscoverNetwork()),
+        )
+      }
+      onNetworkRestored={(viewModel) =>
+        fireAndForget('Discover: getDiscoverNetwork', () => viewModel.getDiscoverNetwork())
+      }
       onModelDispose={(viewModel) => {
         viewModel.showJobSearch(false);
         viewModel.showStudioSearch(false);

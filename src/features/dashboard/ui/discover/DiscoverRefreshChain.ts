@@ -4,6 +4,7 @@ import { ApiNetworkCacheTableModel } from '@/common/model/cache/ApiNetworkCacheT
 import { encodeCacheValue } from '@/common/model/cache/cacheRow';
 import { DiscoverModel } from '@/common/model/cache/DiscoverModel';
 import type { DataManager } from '@/data/DataManager';
+import { fireAndForget } from '@/utils/fireAndForget';
 
 /** The key of the cache row the Discover tab draws from. */
 export const DISCOVER_CACHE_KEY = 'discover';
@@ -46,10 +47,7 @@ async function runChain(dataManager: DataManager, refresh: number): Promise<Disc
     nearByEventDataList: nearByEvents.data,
   });
   const row = new ApiNetworkCacheTableModel(DISCOVER_CACHE_KEY, encodeCacheValue(model));
-  try {
-    dataManager.saveApiNetworkCache(row).catch(() => undefined);
-  } catch {
-    // The cache only speeds up the next drawing; a failed save is not the member's concern.
-  }
+  // The cache only speeds up the next drawing; a failed save is not the member's concern.
+  fireAndForget('Discover: caching the feed', () => dataManager.saveApiNetworkCache(row));
   return 'saved';
 }

@@ -9,6 +9,7 @@ import type { SearchJobResponseModel } from '@/common/model/response/SearchJobRe
 import type { SearchStudioResponseModel } from '@/common/model/response/SearchStudioResponseModel';
 import type { DataManager } from '@/data/DataManager';
 import { DisplayUtils } from '@/utils/DisplayUtils';
+import { fireAndForget } from '@/utils/fireAndForget';
 import { NetworkUtils } from '@/utils/NetworkUtils';
 import { logger } from '@/utils/logger';
 
@@ -74,7 +75,8 @@ export class DiscoverViewModel extends BaseViewModel {
           let model: DiscoverModel | null;
           try {
             model = decodeCachedRecord(row, DiscoverModel);
-          } catch {
+          } catch (error) {
+            logger.unseen('Discover: the cached row cannot be read', error);
             this.markDiscoverDbRead();
             return;
           }
@@ -166,9 +168,10 @@ export class DiscoverViewModel extends BaseViewModel {
       this.resetNotifyListeners();
       return;
     }
-    if (kind === 'job') void this.searchJob(text);
-    else if (kind === 'studio') void this.searchNearByStudio(text);
-    else void this.searchEvent(text);
+    if (kind === 'job') fireAndForget('Discover: searchJob', () => this.searchJob(text));
+    else if (kind === 'studio')
+      fireAndForget('Discover: searchNearByStudio', () => this.searchNearByStudio(text));
+    else fireAndForget('Discover: searchEvent', () => this.searchEvent(text));
   }
 
   // Searches ------------------------------------------------------------------------------------

@@ -10,6 +10,7 @@ import { refreshWhenConnected } from '@/common/view/refresh/refreshWhenConnected
 import { useRefresh } from '@/common/view/refresh/useRefresh';
 import { navigateByName, useRouteArguments } from '@/navigation';
 import { usePalette } from '@/usePalette';
+import { fireAndForget } from '@/utils/fireAndForget';
 
 import { FeedScroll } from './FeedScroll';
 import { HomeFeed } from './HomeFeed';
@@ -46,16 +47,18 @@ export function Home({ pushTokenSource }: HomeProps) {
         vm.getLoginUserData();
         stopWatches.current = vm.openWatches();
         const source = pushTokenSource ?? getDevicePushTokenSource();
-        requestAnimationFrame(() => void vm.sendDevicePushToken(source));
+        requestAnimationFrame(() =>
+          fireAndForget('Home: sendDevicePushToken', () => vm.sendDevicePushToken(source)),
+        );
       }}
       onFocusGained={(vm) => {
-        void refreshWhenConnected(() => vm.getHomeNetwork());
+        fireAndForget('Home: refreshWhenConnected', () => refreshWhenConnected(() => vm.getHomeNetwork()));
         if (reloadMember.current) {
           reloadMember.current = false;
           requestAnimationFrame(() => vm.getLoginUserData());
         }
       }}
-      onNetworkRestored={(vm) => void vm.getHomeNetwork()}
+      onNetworkRestored={(vm) => fireAndForget('Home: getHomeNetwork', () => vm.getHomeNetwork())}
       onModelDispose={(vm) => {
         stopWatches.current?.();
         vm.showSearch(false);

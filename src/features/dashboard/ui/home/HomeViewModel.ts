@@ -8,6 +8,8 @@ import { HomeModel } from '@/common/model/cache/HomeModel';
 import type { NotificationModel } from '@/common/model/cache/NotificationModel';
 import type { SearchUserDataResponseModel } from '@/common/model/community/SearchUserDataResponseModel';
 import { DisplayUtils } from '@/utils/DisplayUtils';
+import { fireAndForget } from '@/utils/fireAndForget';
+import { logger } from '@/utils/logger';
 import { NetworkUtils } from '@/utils/NetworkUtils';
 
 import { HOME_CACHE_KEY, homeRefreshChain } from './homeRefreshChain';
@@ -72,7 +74,8 @@ export class HomeViewModel extends BaseViewModel {
     this.getHomeDb();
     try {
       this.getAllNotificationDb();
-    } catch {
+    } catch (error) {
+      logger.unseen('Home: the notification cache cannot be watched', error);
       // Without the cache the bell shows no badge; the tab still works.
     }
     return () => {
@@ -95,7 +98,8 @@ export class HomeViewModel extends BaseViewModel {
     let rows: Observable<ApiNetworkCacheTableModel | null>;
     try {
       rows = this.getDataManager().getApiNetworkCache(HOME_CACHE_KEY);
-    } catch {
+    } catch (error) {
+      logger.unseen('Home: the cache cannot be watched', error);
       // No cache to watch: the tab draws without it, from the refresh alone.
       this.markHomeDbDelivered();
       return;
@@ -105,7 +109,8 @@ export class HomeViewModel extends BaseViewModel {
         let model: HomeModel | null;
         try {
           model = decodeCachedRecord(row, HomeModel);
-        } catch {
+        } catch (error) {
+          logger.unseen('Home: the cached row cannot be read', error);
           // Nothing readable comes for the refresh that was waited for.
           if (this.firstDraw.end()) {
             this.isNetworkLoading = false;
@@ -213,13 +218,15 @@ export class HomeViewModel extends BaseViewModel {
   async sendDevicePushToken(source: DevicePushTokenSource): Promise<void> {
     try {
       source.requestPermission();
-    } catch {
+    } catch (error) {
+      logger.unseen('Push: the permission cannot be asked', error);
       // A permission that cannot be asked changes nothing.
     }
     let token: string | null;
     try {
       token = await source.getDevicePushToken();
-    } catch {
+    } catch (error) {
+      logger.unseen('Push: the device token cannot be read', error);
       return;
     }
     if (token !== null && token !== '') await this.updateNotificationToken(token);
@@ -247,7 +254,7 @@ export class HomeViewModel extends BaseViewModel {
       return;
     }
     this.showSearch(true);
-    void this.searchUser(text);
+    fireAndForget('Home: searchUser', () => this.searchUser(text));
   }
 
   /**

@@ -5,6 +5,7 @@ import { ApiNetworkCacheTableModel } from '@/common/model/cache/ApiNetworkCacheT
 import { encodeCacheValue } from '@/common/model/cache/cacheRow';
 import { HomeModel } from '@/common/model/cache/HomeModel';
 import type { DataManager } from '@/data/DataManager';
+import { fireAndForget } from '@/utils/fireAndForget';
 
 /** The cache row the Home feed is drawn from. */
 export const HOME_CACHE_KEY = 'home';
@@ -13,11 +14,7 @@ export const NOTIFICATION_CACHE_KEY = 'notification';
 
 /** Starts a cache write nobody waits for; the cache only speeds up the next drawing. */
 function startSaving(dataManager: DataManager, row: ApiNetworkCacheTableModel): void {
-  try {
-    dataManager.saveApiNetworkCache(row).catch(() => undefined);
-  } catch {
-    // A save that fails before it starts is dropped the same way.
-  }
+  fireAndForget(`Home: caching ${row.key}`, () => dataManager.saveApiNetworkCache(row));
 }
 
 /**

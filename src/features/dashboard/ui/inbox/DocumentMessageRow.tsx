@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { MessageModel } from '@/common/model/chat/MessageModel';
 import { DownloadRing } from '@/common/view/media/audio/DownloadRing';
+import { fireAndForget } from '@/utils/fireAndForget';
 import { FontWeightUtils } from '@/utils/FontWeightUtils';
 import { logger } from '@/utils/logger';
 
@@ -48,7 +49,11 @@ export function DocumentMessageRow({ message, received }: { message: MessageMode
   const name = message.attachmentName ?? 'Document';
   const showRing = isDownloading && (downloadProgress === null || downloadProgress < RING_UNTIL);
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={name} onPress={() => void open()}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      onPress={() => fireAndForget('DocumentMessageRow: open', () => open())}
+    >
       <View style={styles.row}>
         <MaterialIcons name="insert-drive-file" size={40} color={color} />
         <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.name, { color }]}>

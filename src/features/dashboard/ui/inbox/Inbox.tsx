@@ -13,6 +13,7 @@ import { refreshWhenConnected } from '@/common/view/refresh/refreshWhenConnected
 import { useRefresh } from '@/common/view/refresh/useRefresh';
 import { navigateByName } from '@/navigation';
 import { usePalette } from '@/usePalette';
+import { fireAndForget } from '@/utils/fireAndForget';
 
 import { InboxActionButton } from './InboxActionButton';
 import { InboxAdapter } from './InboxAdapter';
@@ -34,8 +35,10 @@ export function Inbox() {
         vm.getLoginUserData();
         vm.getInboxDb();
       }}
-      onFocusGained={(vm) => void refreshWhenConnected(() => vm.getInboxNetwork())}
-      onNetworkRestored={(vm) => void vm.getInboxNetwork()}
+      onFocusGained={(vm) =>
+        fireAndForget('Inbox: refreshWhenConnected', () => refreshWhenConnected(() => vm.getInboxNetwork()))
+      }
+      onNetworkRestored={(vm) => fireAndForget('Inbox: getInboxNetwork', () => vm.getInboxNetwork())}
       builder={(vm) => <InboxBody viewModel={vm} />}
     />
   );

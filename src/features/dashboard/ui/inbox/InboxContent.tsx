@@ -18,6 +18,7 @@ import { CommonUtils } from '@/utils/CommonUtils';
 import { DataUtils } from '@/utils/DataUtils';
 import { DisplayUtils, NOTICE_DURATION_MS, NOTICE_SUCCESS_COLOR } from '@/utils/DisplayUtils';
 import { FileUtils } from '@/utils/FileUtils';
+import { fireAndForget } from '@/utils/fireAndForget';
 import { MessageType } from '@/utils/MessageType';
 import { NetworkUtils } from '@/utils/NetworkUtils';
 
@@ -63,9 +64,11 @@ export function InboxContent() {
         setFocused(true);
         // A conversation opened above this one took the watch; it comes back with the focus.
         if (vm.openInboxId !== inboxId) vm.getMessages(inboxId);
-        void NetworkUtils.isNetworkConnected().then((connected) => {
-          if (connected) watchOther(vm);
-        });
+        fireAndForget('InboxContent: isNetworkConnected', () =>
+          NetworkUtils.isNetworkConnected().then((connected) => {
+            if (connected) watchOther(vm);
+          }),
+        );
       }}
       onFocusLost={() => setFocused(false)}
       onNetworkRestored={watchOther}
@@ -104,9 +107,11 @@ function Conversation({ viewModel, loginUser, other, inboxId, controller, focuse
 
   // Back closes the emoji panel first; either way the inbox is refreshed when connected.
   const back = (): boolean => {
-    void NetworkUtils.isNetworkConnected().then((connected) => {
-      if (connected) void viewModel.getInboxNetwork();
-    });
+    fireAndForget('InboxContent: isNetworkConnected', () =>
+      NetworkUtils.isNetworkConnected().then((connected) => {
+        if (connected) fireAndForget('InboxContent: getInboxNetwork', () => viewModel.getInboxNetwork());
+      }),
+    );
     if (!viewModel.isEmojiShown) return false;
     viewModel.showEmoji(false);
     return true;
@@ -123,7 +128,9 @@ function Conversation({ viewModel, loginUser, other, inboxId, controller, focuse
       const text = cutToMessageLimit(next);
       controller.setText(text);
       viewModel.setMessageInputHasValue(text !== '');
-      void viewModel.setInboxStatusTyping(inboxId, loginUser.id);
+      fireAndForget('InboxContent: setInboxStatusTyping', () =>
+        viewModel.setInboxStatusTyping(inboxId, loginUser.id),
+      );
     },
     [controller, viewModel, inboxId, loginUser.id],
   );
@@ -146,6 +153,7 @@ function Conversation({ viewModel, loginUser, other, inboxId, controller, focuse
       try {
         name = FileUtils.getFileName(recordedAudio);
       } catch {
+        // A recording whose name cannot be read goes under the usual name.
         name = 'voice-note.m4a';
       }
       viewModel.sendMessage(members, MessageType.Audio, { path: recordedAudio }, name);
@@ -166,10 +174,12 @@ function Conversation({ viewModel, loginUser, other, inboxId, controller, focuse
       tiles,
       (index) => {
         sheet.close();
-        void pickAttachment(tiles[index]?.label ?? '').then((picked) => {
-          // The typed text stays in the input: the attachment goes out on its own.
-          if (picked !== null) viewModel.sendMessage(members, picked.messageType, picked.file, picked.name);
-        });
+        fireAndForget('InboxContent: pickAttachment', () =>
+          pickAttachment(tiles[index]?.label ?? '').then((picked) => {
+            // The typed text stays in the input: the attachment goes out on its own.
+            if (picked !== null) viewModel.sendMessage(members, picked.messageType, picked.file, picked.name);
+          }),
+        );
       },
       colors.bottomSheetColor,
     );
@@ -192,12 +202,14 @@ function Conversation({ viewModel, loginUser, other, inboxId, controller, focuse
         rows: DataUtils.getMessageMenuDataList(message),
         onPicked: (row) => {
           if (row.value === 'copy message') {
-            void setStringAsync(message.content ?? '').then(() =>
-              DisplayUtils.showCustomSnackbar(
-                'Message copied!',
-                'copy',
-                NOTICE_SUCCESS_COLOR,
-                NOTICE_DURATION_MS,
+            fireAndForget('InboxContent: setStringAsync', () =>
+              setStringAsync(message.content ?? '').then(() =>
+                DisplayUtils.showCustomSnackbar(
+                  'Message copied!',
+                  'copy',
+                  NOTICE_SUCCESS_COLOR,
+                  NOTICE_DURATION_MS,
+                ),
               ),
             );
           } else if (row.value === 'delete message' && message.messageId !== null) {
@@ -253,7 +265,9 @@ function Conversation({ viewModel, loginUser, other, inboxId, controller, focuse
             onGif={gif}
             onRecordingChanged={(isRecording) => {
               viewModel.setAudioRecorderState(isRecording);
-              void viewModel.setRecordingStatus(inboxId, loginUser.id, isRecording);
+              fireAndForget('InboxContent: setRecordingStatus', () =>
+                viewModel.setRecordingStatus(inboxId, loginUser.id, isRecording),
+              );
             }}
             onRecorded={(path) => {
               setRecordedAudio(path);

@@ -17,6 +17,7 @@ import type { DocumentSnapshot } from '@/data/firestore/documentStore/DocumentSt
 import { ChatStatusType } from '@/utils/ChatStatusType';
 import { CommonUtils } from '@/utils/CommonUtils';
 import { DisplayUtils } from '@/utils/DisplayUtils';
+import { fireAndForget } from '@/utils/fireAndForget';
 import { MessageType } from '@/utils/MessageType';
 import { NetworkUtils } from '@/utils/NetworkUtils';
 import { ReadStatusType } from '@/utils/ReadStatusType';
@@ -41,15 +42,6 @@ export interface ConversationMembers {
 }
 
 export type { MessageValue, UnsentMessage } from './ConversationState';
-
-/** Starts a write whose outcome nobody waits for. */
-function startAndForget(write: () => Promise<unknown>): void {
-  try {
-    write().catch(() => undefined);
-  } catch {
-    // Dropped the same way.
-  }
-}
 
 /** A document of a watch read as a record; null when it does not exist or cannot be read. */
 function readDocument<R>(snapshot: DocumentSnapshot, read: (json: unknown) => R): R | null {
@@ -247,7 +239,7 @@ export class InboxViewModel extends BaseViewModel {
         this.inboxModel = inbox;
         this.notifyListeners();
       },
-      error: () => undefined,
+      error: (error: unknown) => logger.unseen('Inbox: the cache watch failed', error),
     });
   }
 
@@ -268,7 +260,7 @@ export class InboxViewModel extends BaseViewModel {
         const inbox = await (await chatWork()).buildInbox(dataManager, member);
         if (refresh === this.refreshCount) {
           saved = true;
-          startAndForget(() =>
+          fireAndForget('Inbox: caching the inbox', () =>
             dataManager.saveApiNetworkCache(
               new ApiNetworkCacheTableModel(INBOX_CACHE_KEY, encodeCacheValue(inbox)),
             ),
@@ -493,7 +485,9 @@ export class InboxViewModel extends BaseViewModel {
     const previous = this.typingTarget;
     if (this.typingTimer !== null && previous !== null && previous.inboxId !== inboxId) {
       clearTimeout(this.typingTimer);
-      void this.writeOwnStatus(previous.inboxId, previous.memberId, ChatStatusType.None);
+      fireAndForget('Inbox: writeOwnStatus', () =>
+        this.writeOwnStatus(previous.inboxId, previous.memberId, ChatStatusType.None),
+      );
     }
     this.typingTarget = { inboxId, memberId };
     this.ownStatus = null;
@@ -505,7 +499,10 @@ export class InboxViewModel extends BaseViewModel {
     const target = this.typingTarget;
     this.typingTimer = setTimeout(() => {
       this.typingTimer = null;
-      if (target !== null) void this.writeOwnStatus(target.inboxId, target.memberId, ChatStatusType.None);
+      if (target !== null)
+        fireAndForget('Inbox: writeOwnStatus', () =>
+          this.writeOwnStatus(target.inboxId, target.memberId, ChatStatusType.None),
+        );
     }, TYPING_TIMEOUT_MS);
   }
 
@@ -542,7 +539,8 @@ export class InboxViewModel extends BaseViewModel {
             if (this.ownStatus === status) this.ownStatus = null;
           },
         });
-    } catch {
+    } catch (error) {
+      logger.unseen('Chat: the own status could not be written', error);
       this.ownStatus = null;
     }
   }
@@ -563,7 +561,8 @@ export class InboxViewModel extends BaseViewModel {
         this.getDataManager()
           .updateMessageReadStatusFromRemote(inboxId, id)
           .subscribe({ error: () => marked.delete(id) });
-      } catch {
+      } catch (error) {
+        logger.unseen('Chat: the read mark could not be written', error);
         marked.delete(id);
       }
     }
@@ -581,8 +580,9 @@ export class InboxViewModel extends BaseViewModel {
     try {
       this.getDataManager()
         .deleteMessageFromRemote(isOwnMessage, inboxId, messageId, memberId)
-        .subscribe({ error: () => undefined });
-    } catch {
+        .subscribe({ error: (error: unknown) => logger.unseen('Chat: the deletion failed', error) });
+    } catch (error) {
+      logger.unseen('Chat: the deletion could not be written', error);
       // Deletion failures are not shown.
     }
   }
@@ -659,18 +659,20 @@ export class InboxViewModel extends BaseViewModel {
       readStatusType: ReadStatusType.Pending,
       timestamp: Date.now(),
     });
-    void this.processMessage(
-      inboxId,
-      [loginUser.id, other.id],
-      message,
-      value,
-      attachmentName,
-      loginUser,
-      this.conversations.get(inboxId)?.receiverOnline ?? false,
-      other,
-    ).then((sent) => {
-      if (!sent) this.keepUnsent({ inboxId, messageType, value, attachmentName, replyMessage });
-    });
+    fireAndForget('Inbox: processMessage', () =>
+      this.processMessage(
+        inboxId,
+        [loginUser.id, other.id],
+        message,
+        value,
+        attachmentName,
+        loginUser,
+        this.conversations.get(inboxId)?.receiverOnline ?? false,
+        other,
+      ).then((sent) => {
+        if (!sent) this.keepUnsent({ inboxId, messageType, value, attachmentName, replyMessage });
+      }),
+    );
   }
 
   /**
@@ -706,12 +708,14 @@ export class InboxViewModel extends BaseViewModel {
       return false;
     }
     if (!isReceiverOnline) {
-      void this.sendNotification(
-        other.id,
-        loginUser.fullname,
-        message.messageType === MessageType.Text ? (message.content ?? '') : message.messageType,
-        'chat',
-        loginUser.id,
+      fireAndForget('Inbox: sendNotification', () =>
+        this.sendNotification(
+          other.id,
+          loginUser.fullname,
+          message.messageType === MessageType.Text ? (message.content ?? '') : message.messageType,
+          'chat',
+          loginUser.id,
+        ),
       );
     }
     return true;

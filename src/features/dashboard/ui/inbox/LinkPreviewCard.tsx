@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 
 import { CachedNetworkImage } from '@/common/view/CachedNetworkImage';
 import { CommonUtils } from '@/utils/CommonUtils';
+import { fireAndForget } from '@/utils/fireAndForget';
 
 import { ChatColors } from './chatColors';
 import { fetchLinkPreview, type LinkPreview } from './linkPreview';
@@ -13,9 +14,11 @@ export function LinkPreviewCard({ url }: { url: string }) {
   const [preview, setPreview] = useState<{ url: string; value: LinkPreview | null } | null>(null);
   useEffect(() => {
     let live = true;
-    void fetchLinkPreview(url).then((value) => {
-      if (live) setPreview({ url, value });
-    });
+    fireAndForget('LinkPreviewCard: fetchLinkPreview', () =>
+      fetchLinkPreview(url).then((value) => {
+        if (live) setPreview({ url, value });
+      }),
+    );
     return () => {
       live = false;
     };
@@ -27,7 +30,11 @@ export function LinkPreviewCard({ url }: { url: string }) {
     <Pressable
       accessibilityRole="link"
       accessibilityLabel={value.title ?? url}
-      onPress={() => void CommonUtils.openWebBrowserCustomTab(url)}
+      onPress={() =>
+        fireAndForget('LinkPreviewCard: openWebBrowserCustomTab', () =>
+          CommonUtils.openWebBrowserCustomTab(url),
+        )
+      }
       style={[styles.card, { height: cardHeight, backgroundColor: ChatColors.linkCard }]}
     >
       {value.image !== null ? (

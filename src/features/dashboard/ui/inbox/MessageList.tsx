@@ -92,6 +92,7 @@ export const MessageList = memo(function MessageList({
       try {
         list.current?.scrollToIndex({ index: info.index, animated: true, viewPosition: 0.5 });
       } catch {
+        // The row is not laid out yet: try again shortly.
         setTimeout(retry, 200);
       }
     };

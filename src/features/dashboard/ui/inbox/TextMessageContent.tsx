@@ -3,6 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { usePalette } from '@/usePalette';
 import { CommonUtils } from '@/utils/CommonUtils';
+import { fireAndForget } from '@/utils/fireAndForget';
 
 import { ChatColors } from './chatColors';
 import { LinkPreviewCard } from './LinkPreviewCard';
@@ -33,7 +34,11 @@ export const TextMessageContent = memo(function TextMessageContent({
               key={index}
               accessibilityRole="link"
               style={[styles.link, { color: linkColor }]}
-              onPress={() => void CommonUtils.openWebBrowserCustomTab(part.url!)}
+              onPress={() =>
+                fireAndForget('TextMessageContent: openWebBrowserCustomTab', () =>
+                  CommonUtils.openWebBrowserCustomTab(part.url!),
+                )
+              }
             >
               {part.text}
             </Text>

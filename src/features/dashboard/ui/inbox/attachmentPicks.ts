@@ -1,4 +1,5 @@
 import { FileType, FileUtils, type PickedFile } from '@/utils/FileUtils';
+import { logger } from '@/utils/logger';
 import { MessageType } from '@/utils/MessageType';
 
 /** A picked file, ready to send: its kind, the file and its name. */
@@ -32,7 +33,8 @@ export async function pickAttachment(tile: string): Promise<PickedAttachment | n
   let name: string;
   try {
     name = FileUtils.getFileName(file);
-  } catch {
+  } catch (error) {
+    logger.unseen('Chat: the picked file has no readable name', error);
     return null;
   }
   const messageType = kind ?? (FileUtils.isFileImage(file) ? MessageType.Image : MessageType.Video);

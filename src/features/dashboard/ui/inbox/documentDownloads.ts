@@ -51,6 +51,7 @@ export class DocumentDownloads {
       );
       await this.folder.move(partial, name);
     } catch (error) {
+      // The download's own failure is the one to report; a clean-up that fails leaves a partial file only.
       await this.folder.remove(partial).catch(() => undefined);
       throw error;
     }

@@ -34,6 +34,7 @@ function pathOf(address: string): string {
   try {
     return decodeURIComponent(new URL(address).pathname);
   } catch {
+    // Not an address: no path.
     return '';
   }
 }

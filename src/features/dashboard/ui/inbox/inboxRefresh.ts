@@ -68,6 +68,7 @@ function isOnlineDocument(exists: boolean, data: DocumentData | null): boolean {
   try {
     return PresenceModel.fromJson(data).isOnline;
   } catch {
+    // An unreadable presence counts as offline.
     return false;
   }
 }

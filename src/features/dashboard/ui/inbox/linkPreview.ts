@@ -68,6 +68,7 @@ export function readLinkPreview(html: string, pageAddress: string): LinkPreview 
       const resolved = new URL(imageText, pageAddress).toString();
       image = isWebAddress(resolved) ? resolved : null;
     } catch {
+      // An image address that cannot be resolved gives no image.
       image = null;
     }
   }
@@ -107,6 +108,7 @@ async function loadLinkPreview(address: string): Promise<LinkPreview | null> {
     if (!response.ok || !type.includes('text/html') || length > MAX_PAGE_BYTES) return null;
     return readLinkPreview(await response.text(), response.url || address);
   } catch {
+    // A page that cannot be fetched gives no preview; the link stays as text.
     return null;
   } finally {
     clearTimeout(timer);

@@ -28,6 +28,7 @@ export function isWebAddress(address: string): boolean {
     const url = new URL(address);
     return (url.protocol === 'https:' || url.protocol === 'http:') && url.hostname !== '';
   } catch {
+    // Not an address.
     return false;
   }
 }

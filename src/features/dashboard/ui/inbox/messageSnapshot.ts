@@ -3,6 +3,7 @@ import { lastValueFrom } from 'rxjs';
 import type { MessageModel } from '@/common/model/chat/MessageModel';
 import type { DataManager } from '@/data/DataManager';
 import type { QuerySnapshot } from '@/data/firestore/documentStore/DocumentStore';
+import { logger } from '@/utils/logger';
 
 import { readMessageDocument } from './messageDocument';
 
@@ -15,7 +16,8 @@ async function quotedMessage(
   try {
     const quoted = await lastValueFrom(dataManager.getMessageByIdFromRemote(inboxId, messageId));
     return quoted.exists ? readMessageDocument(quoted.id, quoted.data) : null;
-  } catch {
+  } catch (error) {
+    logger.unseen('Chat: the quoted message cannot be read', error);
     return null;
   }
 }

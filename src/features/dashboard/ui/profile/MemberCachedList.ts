@@ -8,15 +8,8 @@ import type { ApiResponseModel } from '@/common/model/response/ApiResponseModel'
 import type { RecordClassRef, WireRecordInstance } from '@/common/model/wire/fields';
 import type { DataManager } from '@/data/DataManager';
 import { memberSession } from '@/data/session/MemberSession';
-
-/** Starts a write nobody waits for; its failure is dropped. */
-function startWrite(write: () => Promise<unknown>): void {
-  try {
-    write().catch(() => undefined);
-  } catch {
-    // Dropped the same way.
-  }
-}
+import { fireAndForget } from '@/utils/fireAndForget';
+import { logger } from '@/utils/logger';
 
 /**
  * One of the signed-in member's own lists (experience, services), kept in the stored member and
@@ -53,12 +46,13 @@ export class MemberCachedList<R extends WireRecordInstance> {
         let list: R[] | null;
         try {
           list = decodeCachedList(row, this.recordClass);
-        } catch {
+        } catch (error) {
+          logger.unseen('Profile: a cached list cannot be read', error);
           return;
         }
         onList(list);
       },
-      error: () => undefined,
+      error: (error: unknown) => logger.unseen('Profile: a cached list watch failed', error),
     });
   }
 
@@ -79,8 +73,8 @@ export class MemberCachedList<R extends WireRecordInstance> {
           const latest = session.ended ? null : dataManager.getLoginUser();
           if (latest === null || latest.id !== member.id) return;
           this.keep(latest, reply.data);
-          startWrite(() => dataManager.saveLoginUser(latest));
-          startWrite(() =>
+          fireAndForget('Profile: storing the member', () => dataManager.saveLoginUser(latest));
+          fireAndForget(`Profile: caching ${this.cacheKey}`, () =>
             dataManager.saveApiNetworkCache(
               new ApiNetworkCacheTableModel(this.cacheKey, encodeCacheValue(reply.data)),
             ),

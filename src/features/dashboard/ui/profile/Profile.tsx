@@ -7,6 +7,7 @@ import { refreshWhenConnected } from '@/common/view/refresh/refreshWhenConnected
 import { useRefresh } from '@/common/view/refresh/useRefresh';
 import { useReturnToPage } from '@/common/view/communityprofile/useReturnToPage';
 import { usePalette } from '@/usePalette';
+import { fireAndForget } from '@/utils/fireAndForget';
 
 import { ProfileHeader, ProfileToolbar } from './ProfileHeader';
 import { ProfileTabs } from './ProfileTabs';
@@ -22,8 +23,14 @@ export function Profile() {
     <BaseView
       viewModel={ProfileViewModel}
       onModelReady={(viewModel) => viewModel.getLoginUserData()}
-      onFocusGained={(viewModel) => void refreshWhenConnected(() => viewModel.getProfileData())}
-      onNetworkRestored={(viewModel) => void viewModel.getProfileData()}
+      onFocusGained={(viewModel) =>
+        fireAndForget('Profile: refreshWhenConnected', () =>
+          refreshWhenConnected(() => viewModel.getProfileData()),
+        )
+      }
+      onNetworkRestored={(viewModel) =>
+        fireAndForget('Profile: getProfileData', () => viewModel.getProfileData())
+      }
       builder={(viewModel) => <ProfileBody viewModel={viewModel} />}
     />
   );
@@ -37,7 +44,9 @@ function ProfileBody({ viewModel }: { viewModel: ProfileViewModel }) {
   // stored member is drawn at once, whether or not the refresh gets through.
   useReturnToPage(() => {
     viewModel.getLoginUserData();
-    void refreshWhenConnected(() => viewModel.getProfileData());
+    fireAndForget('Profile: refreshWhenConnected', () =>
+      refreshWhenConnected(() => viewModel.getProfileData()),
+    );
   });
 
   return (

@@ -8,6 +8,7 @@ import { EmptyViewError } from '@/common/view/EmptyViewError';
 import { CommonWidgetUtils } from '@/common/view/form/CommonWidgetUtils';
 import { navigateByName } from '@/navigation';
 import { usePalette } from '@/usePalette';
+import { fireAndForget } from '@/utils/fireAndForget';
 import { FontWeightUtils } from '@/utils/FontWeightUtils';
 
 import { ProfileColors } from './profileColors';
@@ -34,7 +35,10 @@ interface ProfileServicesTabProps {
 export function ProfileServicesTab({ member, viewModel }: ProfileServicesTabProps) {
   const { bottomSheetColor } = usePalette().colors;
   const openShowcase = useCallback(
-    () => void widgets.buildAddShowcaseBottomSheet(viewModel, member.showCase ?? null, bottomSheetColor),
+    () =>
+      fireAndForget('ProfileServicesTab: buildAddShowcaseBottomSheet', () =>
+        widgets.buildAddShowcaseBottomSheet(viewModel, member.showCase ?? null, bottomSheetColor),
+      ),
     [viewModel, member, bottomSheetColor],
   );
   const openService = useCallback(

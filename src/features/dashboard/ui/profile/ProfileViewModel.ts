@@ -8,6 +8,8 @@ import type { JobApplicantResponseModel } from '@/common/model/response/JobAppli
 import { memberSession } from '@/data/session/MemberSession';
 import { type ClosableScreen, TimedClose } from '@/common/viewmodel/TimedClose';
 import { DisplayUtils } from '@/utils/DisplayUtils';
+import { fireAndForget } from '@/utils/fireAndForget';
+import { logger } from '@/utils/logger';
 import { NetworkUtils } from '@/utils/NetworkUtils';
 
 /**
@@ -68,7 +70,8 @@ export class ProfileViewModel extends BaseViewModel {
   private async refreshProfile(): Promise<void> {
     try {
       if (this.getDataManager().getLoginUser() === null) return;
-    } catch {
+    } catch (error) {
+      logger.unseen('Profile: the stored member cannot be read', error);
       return;
     }
     // Never busy: the screen shows the stored member meanwhile.
@@ -175,7 +178,9 @@ export class ProfileViewModel extends BaseViewModel {
         }
         outcome.accepted = reply;
         this.hired.add(hireKey(job.id, applicantId));
-        void this.notifyHiredApplicant(job, applicantId, member.fullname);
+        fireAndForget('Profile: notifyHiredApplicant', () =>
+          this.notifyHiredApplicant(job, applicantId, member.fullname),
+        );
       },
       'sheet',
     );

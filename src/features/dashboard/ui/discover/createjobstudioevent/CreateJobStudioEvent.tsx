@@ -12,6 +12,7 @@ import type { LocalFile } from '@/data/api/FilePartReader';
 import { usePalette } from '@/usePalette';
 import { CommonUtils } from '@/utils/CommonUtils';
 import { DataUtils } from '@/utils/DataUtils';
+import { fireAndForget } from '@/utils/fireAndForget';
 import { FontWeightUtils } from '@/utils/FontWeightUtils';
 import { NetworkUtils } from '@/utils/NetworkUtils';
 
@@ -100,8 +101,14 @@ export function CreateJobStudioEvent() {
     <BaseView
       viewModel={CreateJobStudioEventViewModel}
       onModelReady={(viewModel) => viewModel.prepareForm()}
-      onFocusGained={(viewModel) => void loadSpecialitiesWhenConnected(viewModel)}
-      onNetworkRestored={(viewModel) => void viewModel.getAllSpeciality()}
+      onFocusGained={(viewModel) =>
+        fireAndForget('CreateJobStudioEvent: loadSpecialitiesWhenConnected', () =>
+          loadSpecialitiesWhenConnected(viewModel),
+        )
+      }
+      onNetworkRestored={(viewModel) =>
+        fireAndForget('CreateJobStudioEvent: getAllSpeciality', () => viewModel.getAllSpeciality())
+      }
       builder={(viewModel) => <CreateJobStudioEventBody viewModel={viewModel} />}
     />
   );
@@ -115,7 +122,9 @@ function CreateJobStudioEventBody({ viewModel }: { viewModel: CreateJobStudioEve
 
   const onCreateJobStudioEvent = () => {
     CommonUtils.closeKeyboard();
-    void viewModel.addNewJobStudioEvent(screen, form.input());
+    fireAndForget('CreateJobStudioEvent: addNewJobStudioEvent', () =>
+      viewModel.addNewJobStudioEvent(screen, form.input()),
+    );
   };
 
   return (

@@ -6,6 +6,7 @@ import { CountryPickerModel } from '@/common/model/screen/CountryPickerModel';
 import type { LocalFile } from '@/data/api/FilePartReader';
 import type { DataManager } from '@/data/DataManager';
 import { DisplayUtils } from '@/utils/DisplayUtils';
+import { fireAndForget } from '@/utils/fireAndForget';
 
 import { discoverRefreshChain } from '../DiscoverRefreshChain';
 import { type ClosableScreen, TimedClose } from '@/common/viewmodel/TimedClose';
@@ -93,7 +94,7 @@ export class CreateJobStudioEventViewModel extends BaseViewModel {
     if (!accepted || this.addJobStudioEventResponse === null) return;
 
     const { message } = this.addJobStudioEventResponse;
-    void this.getDiscoverNetwork();
+    fireAndForget('CreateJobStudioEvent: getDiscoverNetwork', () => this.getDiscoverNetwork());
     this.galleryPhotoList = [];
     if (this.screens.isAttached(screen)) DisplayUtils.showSuccessSnackbar(message);
     this.resetNotifyListeners();

@@ -6,6 +6,8 @@ import { FieldFrame } from '@/common/view/form/FieldFrame';
 import { PickerBox } from '@/common/view/form/PickerBox';
 import { DisplayUtils } from '@/utils/DisplayUtils';
 import { FileType, FileUtils } from '@/utils/FileUtils';
+import { fireAndForget } from '@/utils/fireAndForget';
+import { logger } from '@/utils/logger';
 
 import type { CreateJobStudioEventViewModel } from './CreateJobStudioEventViewModel';
 import { GalleryPhotoAdapter } from './GalleryPhotoAdapter';
@@ -24,7 +26,8 @@ export function GalleryGridView({ viewModel }: { readonly viewModel: CreateJobSt
     try {
       const files = await FileUtils.getFiles(FileType.Image, true);
       if (files !== null && files.length > 0) viewModel.addGalleryPhoto(files);
-    } catch {
+    } catch (error) {
+      logger.unseen('Gallery: the file picker failed', error);
       DisplayUtils.showErrorSnackbar('The file picker could not be opened. Please try again.');
     } finally {
       picking.current = false;
@@ -43,7 +46,7 @@ export function GalleryGridView({ viewModel }: { readonly viewModel: CreateJobSt
         text="Choose a file (PNG, JPEG)"
         picked={false}
         accessibilityLabel="Studio gallery image"
-        onPress={() => void pickPhotos()}
+        onPress={() => fireAndForget('GalleryGridView: pickPhotos', () => pickPhotos())}
       />
       {rows.map((row) => (
         <View key={row[0]} style={styles.row}>

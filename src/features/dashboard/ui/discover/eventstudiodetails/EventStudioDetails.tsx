@@ -30,6 +30,7 @@ function eventOf(value: unknown): EventDataResponseModel | null {
   try {
     return EventDataResponseModel.fromJson(value);
   } catch {
+    // Not an event: the screen shows none.
     return null;
   }
 }
@@ -39,6 +40,7 @@ function studioOf(value: unknown): StudioDataResponseModel | null {
   try {
     return StudioDataResponseModel.fromJson(value);
   } catch {
+    // Not a studio: the screen shows none.
     return null;
   }
 }
@@ -63,6 +65,7 @@ function dateText(text: string, format: (text: string) => string): string {
   try {
     return format(text);
   } catch {
+    // An unreadable date shows as it came.
     return text;
   }
 }

@@ -1,6 +1,7 @@
 import { BaseViewModel } from '@/base/BaseViewModel';
 import { CommonUtils } from '@/utils/CommonUtils';
 import { DisplayUtils } from '@/utils/DisplayUtils';
+import { fireAndForget } from '@/utils/fireAndForget';
 
 import { registrationAddress } from './registrationAddress';
 
@@ -22,6 +23,8 @@ export class EventStudioDetailsViewModel extends BaseViewModel {
       DisplayUtils.showErrorSnackbar(UNUSABLE_EVENT_LINK_MESSAGE);
       return;
     }
-    void CommonUtils.openWebBrowserCustomTab(address);
+    fireAndForget('EventStudioDetails: openWebBrowserCustomTab', () =>
+      CommonUtils.openWebBrowserCustomTab(address),
+    );
   }
 }

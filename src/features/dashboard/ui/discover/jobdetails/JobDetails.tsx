@@ -10,6 +10,7 @@ import { CustomChip, toSentenceCase } from '@/common/view/CustomChip';
 import { useRouteArguments } from '@/navigation';
 import { usePalette } from '@/usePalette';
 import { AppFonts } from '@/utils/AppFonts';
+import { fireAndForget } from '@/utils/fireAndForget';
 import { FontWeightUtils } from '@/utils/FontWeightUtils';
 
 import { placeText, postedPhrase } from '@/common/view/listingTexts';
@@ -25,6 +26,7 @@ function jobOf(argument: unknown): JobDataResponseModel | null {
   try {
     return JobDataResponseModel.fromJson(argument);
   } catch {
+    // Not a job: the screen shows none.
     return null;
   }
 }
@@ -116,7 +118,8 @@ function JobDetailsBody({ viewModel }: { viewModel: JobDetailsViewModel }) {
               accessibilityRole="button"
               accessibilityLabel={job.hasApplied ? 'Applied' : 'Apply for this job'}
               onPress={() => {
-                if (job.hasApplied !== true) void viewModel.applyJob(screen, member, job);
+                if (job.hasApplied !== true)
+                  fireAndForget('JobDetails: applyJob', () => viewModel.applyJob(screen, member, job));
               }}
               style={[
                 styles.apply,

@@ -3,6 +3,7 @@ import type { JobDataResponseModel } from '@/common/model/listing/JobDataRespons
 import type { UserDataModel } from '@/common/model/member/UserDataModel';
 import type { ApiResponseModel } from '@/common/model/response/ApiResponseModel';
 import { DisplayUtils } from '@/utils/DisplayUtils';
+import { fireAndForget } from '@/utils/fireAndForget';
 
 import { type ClosableScreen, TimedClose } from '@/common/viewmodel/TimedClose';
 
@@ -48,7 +49,10 @@ export class JobDetailsViewModel extends BaseViewModel {
     await this.request(
       (dataManager) => dataManager.applyJob(job.id),
       (reply) => {
-        if (reply.success) void this.notifyJobOwnerOfApplication(job, member.fullname);
+        if (reply.success)
+          fireAndForget('JobDetails: notifyJobOwnerOfApplication', () =>
+            this.notifyJobOwnerOfApplication(job, member.fullname),
+          );
         if (!this.screens.isAttached(screen)) return;
         this.applyJobResponse = reply;
         if (reply.success) accepted = true;

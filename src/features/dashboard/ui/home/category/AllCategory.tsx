@@ -12,6 +12,7 @@ import { useRefresh } from '@/common/view/refresh/useRefresh';
 import { ListTitleBar } from '@/features/dashboard/ui/home/followers/ListTitleBar';
 import { navigateByName } from '@/navigation';
 import { usePalette } from '@/usePalette';
+import { fireAndForget } from '@/utils/fireAndForget';
 
 import { ALL_CATEGORY_ROW_HEIGHT, AllCategoryAdapter } from './AllCategoryAdapter';
 import { AllCategoryViewModel } from './AllCategoryViewModel';
@@ -33,8 +34,14 @@ export function AllCategory() {
     <BaseView
       viewModel={AllCategoryViewModel}
       onModelReady={(vm) => vm.getAllCategoryDb()}
-      onFocusGained={(vm) => void refreshWhenConnected(() => vm.getAllCategoryNetwork())}
-      onNetworkRestored={(vm) => void vm.getAllCategoryNetwork()}
+      onFocusGained={(vm) =>
+        fireAndForget('AllCategory: refreshWhenConnected', () =>
+          refreshWhenConnected(() => vm.getAllCategoryNetwork()),
+        )
+      }
+      onNetworkRestored={(vm) =>
+        fireAndForget('AllCategory: getAllCategoryNetwork', () => vm.getAllCategoryNetwork())
+      }
       builder={(vm) => <AllCategoryBody viewModel={vm} />}
     />
   );

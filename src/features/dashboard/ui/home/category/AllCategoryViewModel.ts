@@ -6,6 +6,7 @@ import { FirstDrawWait } from '@/base/FirstDrawWait';
 import { ApiNetworkCacheTableModel } from '@/common/model/cache/ApiNetworkCacheTableModel';
 import { decodeCachedList, encodeCacheValue } from '@/common/model/cache/cacheRow';
 import { CategoriesDataResponseModel } from '@/common/model/community/CategoriesDataResponseModel';
+import { logger } from '@/utils/logger';
 
 /** The key of the cache row the categories screen draws from. */
 export const ALL_CATEGORY_CACHE_KEY = 'all_category';
@@ -41,7 +42,8 @@ export class AllCategoryViewModel extends BaseViewModel {
           let list: CategoriesDataResponseModel[] | null;
           try {
             list = decodeCachedList(row, CategoriesDataResponseModel);
-          } catch {
+          } catch (error) {
+            logger.unseen('Categories: the cached row cannot be read', error);
             if (this.firstDraw.end()) {
               this.isNetworkLoading = false;
               this.notifyListeners();
@@ -55,7 +57,7 @@ export class AllCategoryViewModel extends BaseViewModel {
           }
           this.notifyListeners();
         },
-        error: () => undefined,
+        error: (error: unknown) => logger.unseen('Categories: the cache watch failed', error),
       });
   }
 

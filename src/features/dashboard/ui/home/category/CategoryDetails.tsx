@@ -11,6 +11,7 @@ import { openMemberProfile } from '@/features/dashboard/ui/home/openMemberProfil
 import { SearchUserList } from '@/features/dashboard/ui/home/SearchUserList';
 import { useRouteArguments } from '@/navigation';
 import { usePalette } from '@/usePalette';
+import { fireAndForget } from '@/utils/fireAndForget';
 import { FontWeightUtils } from '@/utils/FontWeightUtils';
 import { NetworkUtils } from '@/utils/NetworkUtils';
 
@@ -37,8 +38,12 @@ export function CategoryDetails() {
       viewModel={CategoryDetailsViewModel}
       // The signed-in member, so that their own row opens their own profile.
       onModelReady={(vm) => vm.getLoginUserData()}
-      onFocusGained={(vm) => void searchWhenConnected(vm, speciality)}
-      onNetworkRestored={(vm) => void vm.searchByCategory(speciality)}
+      onFocusGained={(vm) =>
+        fireAndForget('CategoryDetails: searchWhenConnected', () => searchWhenConnected(vm, speciality))
+      }
+      onNetworkRestored={(vm) =>
+        fireAndForget('CategoryDetails: searchByCategory', () => vm.searchByCategory(speciality))
+      }
       onModelDispose={(vm) => vm.resetNotifyListeners()}
       builder={(vm) => <CategoryDetailsBody viewModel={vm} category={category} speciality={speciality} />}
     />

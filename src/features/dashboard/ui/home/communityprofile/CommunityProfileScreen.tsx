@@ -2,6 +2,7 @@ import { BaseView } from '@/base/BaseView';
 import { useViewModel } from '@/base/useViewModel';
 import { CommunityProfileView } from '@/common/view/communityprofile/CommunityProfileView';
 import { type RouteName, useRouteArguments } from '@/navigation';
+import { fireAndForget } from '@/utils/fireAndForget';
 
 import { CommunityProfileViewModel } from './CommunityProfileViewModel';
 import { liveScreens } from './liveScreens';
@@ -36,7 +37,11 @@ export function CommunityProfileScreen({ slotType }: { slotType: CommunityProfil
         liveScreens.opened(screenKind(type));
         vm.getLoginUserData();
       }}
-      onFocusGained={(vm) => void vm.getCommunityProfile(type, userId)}
+      onFocusGained={(vm) =>
+        fireAndForget('CommunityProfileScreen: getCommunityProfile', () =>
+          vm.getCommunityProfile(type, userId),
+        )
+      }
       onModelDispose={(vm) => {
         if (liveScreens.closed(screenKind(type))) vm.resetCommunityProfileListener(type);
       }}
@@ -54,6 +59,10 @@ interface ProfileBodyProps {
 
 function ProfileBody({ slotType, type, userId, viewModel }: ProfileBodyProps) {
   const profile = useViewModel(viewModel, (vm) => vm.profileOf(slotType));
-  useReturnToPage(() => void viewModel.getCommunityProfile(type, userId));
+  useReturnToPage(() =>
+    fireAndForget('CommunityProfileScreen: getCommunityProfile', () =>
+      viewModel.getCommunityProfile(type, userId),
+    ),
+  );
   return <CommunityProfileView type={type} userId={userId} profile={profile} viewModel={viewModel} />;
 }

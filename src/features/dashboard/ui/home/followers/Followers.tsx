@@ -11,6 +11,7 @@ import { refreshWhenConnected } from '@/common/view/refresh/refreshWhenConnected
 import { useRefresh } from '@/common/view/refresh/useRefresh';
 import { useRouteArguments } from '@/navigation';
 import { usePalette } from '@/usePalette';
+import { fireAndForget } from '@/utils/fireAndForget';
 
 import { FollowersAdapter } from './FollowersAdapter';
 import { FollowersViewModel } from './FollowersViewModel';
@@ -27,8 +28,14 @@ export function Followers() {
         liveScreens.opened('followers');
         vm.getLoginUserData();
       }}
-      onFocusGained={(vm) => void refreshWhenConnected(() => vm.getFollowersNetwork(userId))}
-      onNetworkRestored={(vm) => void vm.getFollowersNetwork(userId)}
+      onFocusGained={(vm) =>
+        fireAndForget('Followers: refreshWhenConnected', () =>
+          refreshWhenConnected(() => vm.getFollowersNetwork(userId)),
+        )
+      }
+      onNetworkRestored={(vm) =>
+        fireAndForget('Followers: getFollowersNetwork', () => vm.getFollowersNetwork(userId))
+      }
       // The last list of its kind to close drops the list; one still open beneath keeps it.
       onModelDispose={(vm) => {
         if (liveScreens.closed('followers')) vm.resetNotifyListeners();
@@ -41,7 +48,11 @@ export function Followers() {
 function FollowersBody({ viewModel, userId }: { viewModel: FollowersViewModel; userId: string }) {
   const { theme } = usePalette();
   const refresh = useRefresh(() => viewModel.getFollowersNetwork(userId));
-  useReturnToPage(() => void refreshWhenConnected(() => viewModel.getFollowersNetwork(userId)));
+  useReturnToPage(() =>
+    fireAndForget('Followers: refreshWhenConnected', () =>
+      refreshWhenConnected(() => viewModel.getFollowersNetwork(userId)),
+    ),
+  );
   const loginUserData = useViewModel(viewModel, (vm) => vm.loginUserData);
   const records = useViewModel(viewModel, (vm) => vm.followersOf(userId)?.data ?? null);
   const open = useCallback(

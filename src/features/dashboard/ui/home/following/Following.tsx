@@ -16,6 +16,7 @@ import { FollowingAdapter } from './FollowingAdapter';
 import { FollowingViewModel } from './FollowingViewModel';
 import { FollowListBody } from '@/features/dashboard/ui/home/followers/FollowListBody';
 import { ListTitleBar } from '@/features/dashboard/ui/home/followers/ListTitleBar';
+import { fireAndForget } from '@/utils/fireAndForget';
 
 /** "/following" with a member id: whom that member follows. */
 export function Following() {
@@ -27,8 +28,14 @@ export function Following() {
         liveScreens.opened('following');
         vm.getLoginUserData();
       }}
-      onFocusGained={(vm) => void refreshWhenConnected(() => vm.getFollowingNetwork(userId))}
-      onNetworkRestored={(vm) => void vm.getFollowingNetwork(userId)}
+      onFocusGained={(vm) =>
+        fireAndForget('Following: refreshWhenConnected', () =>
+          refreshWhenConnected(() => vm.getFollowingNetwork(userId)),
+        )
+      }
+      onNetworkRestored={(vm) =>
+        fireAndForget('Following: getFollowingNetwork', () => vm.getFollowingNetwork(userId))
+      }
       // The last list of its kind to close drops the list; one still open beneath keeps it.
       onModelDispose={(vm) => {
         if (liveScreens.closed('following')) vm.resetNotifyListeners();
@@ -41,7 +48,11 @@ export function Following() {
 function FollowingBody({ viewModel, userId }: { viewModel: FollowingViewModel; userId: string }) {
   const { theme } = usePalette();
   const refresh = useRefresh(() => viewModel.getFollowingNetwork(userId));
-  useReturnToPage(() => void refreshWhenConnected(() => viewModel.getFollowingNetwork(userId)));
+  useReturnToPage(() =>
+    fireAndForget('Following: refreshWhenConnected', () =>
+      refreshWhenConnected(() => viewModel.getFollowingNetwork(userId)),
+    ),
+  );
   const loginUserData = useViewModel(viewModel, (vm) => vm.loginUserData);
   const records = useViewModel(viewModel, (vm) => vm.followingOf(userId)?.data ?? null);
   const open = useCallback(

@@ -7,6 +7,7 @@ import { CommonViewUtils } from '@/common/view/CommonViewUtils';
 import { EmptyViewError } from '@/common/view/EmptyViewError';
 import { fixedRowLayout, keyOfId, LONG_LIST } from '@/common/view/list/longList';
 import type { NotificationTabPageProps, NotificationTabPages } from '@/utils/DataUtils';
+import { fireAndForget } from '@/utils/fireAndForget';
 
 import { NotificationAdapter } from './NotificationAdapter';
 import type { NotificationViewModel } from './NotificationViewModel';
@@ -52,14 +53,16 @@ function NotificationList({
   // A tap shows the notification at once; an unread one is marked (all are, see the view model).
   const open = useCallback(
     (notification: NotificationDataResponseModel) => {
-      if (!notification.isRead) void viewModel.markNotificationAsRead();
+      if (!notification.isRead)
+        fireAndForget('NotificationPages: markNotificationAsRead', () => viewModel.markNotificationAsRead());
       CommonViewUtils.showNotificationDialog(notification);
     },
     [viewModel],
   );
   const chosen = useCallback(
     (value: string) => {
-      if (value === MARK_AS_READ) void viewModel.markNotificationAsRead();
+      if (value === MARK_AS_READ)
+        fireAndForget('NotificationPages: markNotificationAsRead', () => viewModel.markNotificationAsRead());
     },
     [viewModel],
   );

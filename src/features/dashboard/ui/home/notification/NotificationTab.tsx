@@ -18,6 +18,7 @@ import { useViewModel } from '@/base/useViewModel';
 import { goBack } from '@/navigation';
 import { usePalette } from '@/usePalette';
 import { DataUtils } from '@/utils/DataUtils';
+import { fireAndForget } from '@/utils/fireAndForget';
 import { FontWeightUtils } from '@/utils/FontWeightUtils';
 import { NetworkUtils } from '@/utils/NetworkUtils';
 
@@ -41,11 +42,18 @@ export function NotificationTab() {
         stopWatch.current = vm.openWatch();
       }}
       onFocusGained={(vm) => {
-        void NetworkUtils.isNetworkConnected().then((connected) => {
-          if (connected) void vm.getAllNotificationNetwork();
-        });
+        fireAndForget('NotificationTab: isNetworkConnected', () =>
+          NetworkUtils.isNetworkConnected().then((connected) => {
+            if (connected)
+              fireAndForget('NotificationTab: getAllNotificationNetwork', () =>
+                vm.getAllNotificationNetwork(),
+              );
+          }),
+        );
       }}
-      onNetworkRestored={(vm) => void vm.getAllNotificationNetwork()}
+      onNetworkRestored={(vm) =>
+        fireAndForget('NotificationTab: getAllNotificationNetwork', () => vm.getAllNotificationNetwork())
+      }
       onModelDispose={() => stopWatch.current?.()}
       builder={(vm) => <NotificationTabContent viewModel={vm} />}
     />
@@ -128,7 +136,10 @@ function NotificationTabContent({ viewModel }: { viewModel: NotificationViewMode
         <Pressable
           accessibilityRole="button"
           onPress={() => {
-            if (model !== null && model.unreadMessageCount > 0) void viewModel.markAllNotificationAsRead();
+            if (model !== null && model.unreadMessageCount > 0)
+              fireAndForget('NotificationTab: markAllNotificationAsRead', () =>
+                viewModel.markAllNotificationAsRead(),
+              );
           }}
           style={[styles.markAll, { backgroundColor: unread >= 1 ? colors.brandColor : colors.outlineColor }]}
         >

@@ -8,6 +8,7 @@ import { encodeCacheValue } from '@/common/model/cache/cacheRow';
 import type { NotificationModel } from '@/common/model/cache/NotificationModel';
 import type { ApiResponseModel } from '@/common/model/response/ApiResponseModel';
 import { DisplayUtils } from '@/utils/DisplayUtils';
+import { logger } from '@/utils/logger';
 import { NetworkUtils } from '@/utils/NetworkUtils';
 
 import { NOTIFICATION_CACHE_KEY } from '../homeRefreshChain';
@@ -37,7 +38,8 @@ export class NotificationViewModel extends BaseViewModel {
     this.watchOwner = owner;
     try {
       this.getAllNotificationDb();
-    } catch {
+    } catch (error) {
+      logger.unseen('Notifications: the cache cannot be watched', error);
       // Without the cache the pages stay blank until a refresh can write it.
     }
     return () => {
@@ -67,7 +69,8 @@ export class NotificationViewModel extends BaseViewModel {
         }
         this.getDataManager()
           .saveApiNetworkCache(row)
-          .catch(() => {
+          .catch((error: unknown) => {
+            logger.unseen('Notifications: caching the list failed', error);
             if (this.firstDraw.end()) this.lowerBusy();
           });
         this.getLoginUserData();

@@ -9,6 +9,7 @@ export function notificationTime(createdAt: string, now: Date = new Date()): str
   try {
     return relativeTimePhrase(DateTimeUtils.getDateTime(createdAt), now, true);
   } catch {
+    // An unreadable date gives no text.
     return '';
   }
 }

@@ -8,6 +8,7 @@ import { CommonWidgetUtils } from '@/common/view/form/CommonWidgetUtils';
 import { useTextController } from '@/common/view/form/TextController';
 import { navigateByName, useRouteArguments } from '@/navigation';
 import { CommonUtils } from '@/utils/CommonUtils';
+import { fireAndForget } from '@/utils/fireAndForget';
 import { NetworkUtils } from '@/utils/NetworkUtils';
 
 import { ProfileSetupFrame } from './ProfileSetupFrame';
@@ -24,11 +25,16 @@ export function ProfileSetupExperience() {
     <BaseView
       viewModel={ProfileSetupViewModel}
       onFocusGained={(model) => {
-        void NetworkUtils.isNetworkConnected().then((connected) => {
-          if (connected) void model.getAllSpeciality();
-        });
+        fireAndForget('ProfileSetupExperience: isNetworkConnected', () =>
+          NetworkUtils.isNetworkConnected().then((connected) => {
+            if (connected)
+              fireAndForget('ProfileSetupExperience: getAllSpeciality', () => model.getAllSpeciality());
+          }),
+        );
       }}
-      onNetworkRestored={(model) => void model.getAllSpeciality()}
+      onNetworkRestored={(model) =>
+        fireAndForget('ProfileSetupExperience: getAllSpeciality', () => model.getAllSpeciality())
+      }
       builder={(model) => <ExperienceStep model={model} />}
     />
   );

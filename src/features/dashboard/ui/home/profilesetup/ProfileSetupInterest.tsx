@@ -8,6 +8,7 @@ import { EmptyViewErrorModel } from '@/common/model/screen/EmptyViewErrorModel';
 import { EmptyViewError } from '@/common/view/EmptyViewError';
 import { navigateByNameAndClear, useRouteArguments } from '@/navigation';
 import { usePalette } from '@/usePalette';
+import { fireAndForget } from '@/utils/fireAndForget';
 import { FontWeightUtils } from '@/utils/FontWeightUtils';
 import { NetworkUtils } from '@/utils/NetworkUtils';
 
@@ -25,14 +26,19 @@ export function toggleInterestId(ids: readonly string[], id: string): string[] {
 
 /** "/profilesetupinterest": the last step, the music interests; sends the whole profile. */
 export function ProfileSetupInterest() {
-  const load = (model: ProfileSetupViewModel) => void model.getAllProfileInterestNetwork();
+  const load = (model: ProfileSetupViewModel) =>
+    fireAndForget('ProfileSetupInterest: getAllProfileInterestNetwork', () =>
+      model.getAllProfileInterestNetwork(),
+    );
   return (
     <BaseView
       viewModel={ProfileSetupViewModel}
       onFocusGained={(model) => {
-        void NetworkUtils.isNetworkConnected().then((connected) => {
-          if (connected) load(model);
-        });
+        fireAndForget('ProfileSetupInterest: isNetworkConnected', () =>
+          NetworkUtils.isNetworkConnected().then((connected) => {
+            if (connected) load(model);
+          }),
+        );
       }}
       onNetworkRestored={load}
       builder={(model) => <InterestStep model={model} />}
@@ -63,13 +69,15 @@ function InterestStep({ model }: { model: ProfileSetupViewModel }) {
   );
 
   const onNext = () =>
-    void model.setProfileInterest(
-      args?.country ?? '',
-      args?.state ?? '',
-      args?.speciality ?? [],
-      args?.shortDescription ?? '',
-      args?.socialMediaLink,
-      interestIds,
+    fireAndForget('ProfileSetupInterest: setProfileInterest', () =>
+      model.setProfileInterest(
+        args?.country ?? '',
+        args?.state ?? '',
+        args?.speciality ?? [],
+        args?.shortDescription ?? '',
+        args?.socialMediaLink,
+        interestIds,
+      ),
     );
 
   return (

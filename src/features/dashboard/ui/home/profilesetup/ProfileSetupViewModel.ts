@@ -5,6 +5,7 @@ import type { ApiResponseModel } from '@/common/model/response/ApiResponseModel'
 import type { InterestResponseModel } from '@/common/model/response/InterestResponseModel';
 import type { SocialLinks } from '@/common/model/member/SocialLinks';
 import type { DataManager } from '@/data/DataManager';
+import { logger } from '@/utils/logger';
 
 /** The keys of the social links the setup request carries, in the order it carries them. */
 export const SOCIAL_LINK_KEYS = [
@@ -134,7 +135,8 @@ export class ProfileSetupViewModel extends BaseViewModel {
     let memberId: string | null;
     try {
       memberId = this.getDataManager().getLoginUser()?.id ?? null;
-    } catch {
+    } catch (error) {
+      logger.unseen('Profile setup: the stored member cannot be read', error);
       memberId = null;
     }
     return JSON.stringify([memberId, ...form]);

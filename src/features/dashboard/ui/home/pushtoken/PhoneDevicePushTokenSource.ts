@@ -1,3 +1,5 @@
+import { fireAndForget } from '@/utils/fireAndForget';
+
 import type { DevicePushTokenSource } from './DevicePushTokenSource';
 
 /** What a phone's source needs: the FCM registration token, and the notification permission prompt. */
@@ -18,11 +20,8 @@ export class PhoneDevicePushTokenSource implements DevicePushTokenSource {
 
   requestPermission(): void {
     if (!this.asksPermission) return;
-    try {
-      this.services.requestPermissionsAsync().catch(() => undefined);
-    } catch {
-      // A refused or failed request changes nothing on screen.
-    }
+    // A refused or failed request changes nothing on screen.
+    fireAndForget('Push: asking for the permission', () => this.services.requestPermissionsAsync());
   }
 
   async getDevicePushToken(): Promise<string | null> {

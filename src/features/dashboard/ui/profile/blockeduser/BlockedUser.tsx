@@ -12,6 +12,7 @@ import { useRefresh } from '@/common/view/refresh/useRefresh';
 import { AuthTopBar } from '@/common/view/AuthTopBar';
 import { navigateByName } from '@/navigation';
 import { usePalette } from '@/usePalette';
+import { fireAndForget } from '@/utils/fireAndForget';
 import { FontWeightUtils } from '@/utils/FontWeightUtils';
 
 import { BlockedUserAdapter } from './BlockedUserAdapter';
@@ -29,8 +30,14 @@ export function BlockedUser() {
         viewModel.getLoginUserData();
         viewModel.getBlockedUserFromDb();
       }}
-      onFocusGained={(viewModel) => void refreshWhenConnected(() => viewModel.getBlockedUserNetwork())}
-      onNetworkRestored={(viewModel) => void viewModel.getBlockedUserNetwork()}
+      onFocusGained={(viewModel) =>
+        fireAndForget('BlockedUser: refreshWhenConnected', () =>
+          refreshWhenConnected(() => viewModel.getBlockedUserNetwork()),
+        )
+      }
+      onNetworkRestored={(viewModel) =>
+        fireAndForget('BlockedUser: getBlockedUserNetwork', () => viewModel.getBlockedUserNetwork())
+      }
       builder={(viewModel) => <BlockedUserBody viewModel={viewModel} />}
     />
   );
@@ -47,7 +54,7 @@ function BlockedUserBody({ viewModel }: { viewModel: BlockedUserViewModel }) {
   useEffect(() => {
     if (unblocked?.success !== true) return;
     viewModel.resetNotifyListeners();
-    void viewModel.getBlockedUserNetwork();
+    fireAndForget('BlockedUser: getBlockedUserNetwork', () => viewModel.getBlockedUserNetwork());
   }, [unblocked, viewModel]);
 
   return (
@@ -79,7 +86,9 @@ function BlockedUserBody({ viewModel }: { viewModel: BlockedUserViewModel }) {
               key={member.id}
               blockedUserDataResponseModel={member}
               onItemClickListener={openProfile}
-              onUnblockClickListener={(picked) => void viewModel.unblockUser(picked.id)}
+              onUnblockClickListener={(picked) =>
+                fireAndForget('BlockedUser: unblockUser', () => viewModel.unblockUser(picked.id))
+              }
             />
           ))
         )}

@@ -7,6 +7,7 @@ import { decodeCachedRecord, encodeCacheValue } from '@/common/model/cache/cache
 import { BlockedUserResponseModel } from '@/common/model/response/BlockedUserResponseModel';
 import { memberSession } from '@/data/session/MemberSession';
 import { DisplayUtils } from '@/utils/DisplayUtils';
+import { logger } from '@/utils/logger';
 import { NetworkUtils } from '@/utils/NetworkUtils';
 
 /** The key of the cache row the blocked-members screen draws from. */
@@ -39,7 +40,8 @@ export class BlockedUserViewModel extends BaseViewModel {
           let response: BlockedUserResponseModel | null;
           try {
             response = decodeCachedRecord(row, BlockedUserResponseModel);
-          } catch {
+          } catch (error) {
+            logger.unseen('Blocked members: the cached row cannot be read', error);
             if (this.firstDraw.end()) this.lowerBusy();
             return;
           }
@@ -50,7 +52,7 @@ export class BlockedUserViewModel extends BaseViewModel {
           this.blockedUserResponse = response;
           this.notifyListeners();
         },
-        error: () => undefined,
+        error: (error: unknown) => logger.unseen('Blocked members: the cache watch failed', error),
       });
   }
 
@@ -86,7 +88,8 @@ export class BlockedUserViewModel extends BaseViewModel {
         const dataManager = this.getDataManager();
         dataManager
           .saveApiNetworkCache(new ApiNetworkCacheTableModel(BLOCKED_USER_CACHE_KEY, encodeCacheValue(reply)))
-          .catch(() => {
+          .catch((error: unknown) => {
+            logger.unseen('Blocked members: caching the list failed', error);
             if (this.firstDraw.end()) this.lowerBusy();
           });
       },

@@ -8,6 +8,7 @@ import { AuthTopBar } from '@/common/view/AuthTopBar';
 import { FullWidthButton } from '@/common/view/FullWidthButton';
 import { usePalette } from '@/usePalette';
 import { CommonUtils } from '@/utils/CommonUtils';
+import { fireAndForget } from '@/utils/fireAndForget';
 import { FontWeightUtils } from '@/utils/FontWeightUtils';
 
 import { useFocusedClosableScreen } from '../useFocusedClosableScreen';
@@ -32,7 +33,9 @@ function ChangePasswordForm({ model }: { model: ChangePasswordViewModel }) {
 
   const onResetPassword = () => {
     CommonUtils.closeKeyboard();
-    void model.resetPassword(screen, oldPassword.text, newPassword.text);
+    fireAndForget('ChangePassword: resetPassword', () =>
+      model.resetPassword(screen, oldPassword.text, newPassword.text),
+    );
   };
 
   return (

@@ -7,6 +7,7 @@ import type { JobApplicantDataModel } from '@/common/model/notification/JobAppli
 import { type SheetHandle, showSheet } from '@/common/view/sheet/sheetCenter';
 import type { ClosableScreen } from '@/common/viewmodel/TimedClose';
 import { usePalette } from '@/usePalette';
+import { fireAndForget } from '@/utils/fireAndForget';
 import { FontWeightUtils } from '@/utils/FontWeightUtils';
 
 import { ProfileColors } from '../profileColors';
@@ -27,7 +28,11 @@ export function showHireApplicantDialog(
     (dialog) => (
       <HireApplicantDialog
         handle={dialog}
-        onProceed={() => void viewModel.hireJobUser(applicantSheet, job, applicant.id, member)}
+        onProceed={() =>
+          fireAndForget('HireApplicantDialog: hireJobUser', () =>
+            viewModel.hireJobUser(applicantSheet, job, applicant.id, member),
+          )
+        }
         fullname={applicant.fullname}
       />
     ),

@@ -31,6 +31,7 @@ function memberSince(joinedAt: string): string {
   try {
     return DateTimeUtils.getDateMonthYear(joinedAt);
   } catch {
+    // An unreadable date shows as it came.
     return joinedAt;
   }
 }

@@ -10,6 +10,7 @@ import { EmptyViewError } from '@/common/view/EmptyViewError';
 import { type SheetHandle, showSheet } from '@/common/view/sheet/sheetCenter';
 import { usePalette } from '@/usePalette';
 import { DisplayUtils } from '@/utils/DisplayUtils';
+import { fireAndForget } from '@/utils/fireAndForget';
 import { FontWeightUtils } from '@/utils/FontWeightUtils';
 
 import type { ProfileViewModel } from '../ProfileViewModel';
@@ -32,7 +33,7 @@ export function showCreatedJobBottomSheet(
   viewModel: ProfileViewModel,
   backgroundColor: string,
 ): SheetHandle {
-  void viewModel.openJobApplicants(job.id);
+  fireAndForget('JobApplicantsBottomSheet: openJobApplicants', () => viewModel.openJobApplicants(job.id));
   return showSheet(
     (handle) => (
       <JobApplicantsSheet

@@ -13,6 +13,7 @@ import { usePalette } from '@/usePalette';
 import { CommonUtils } from '@/utils/CommonUtils';
 import { DataUtils } from '@/utils/DataUtils';
 import { FileType, FileUtils } from '@/utils/FileUtils';
+import { fireAndForget } from '@/utils/fireAndForget';
 
 import { useFocusedClosableScreen } from '../useFocusedClosableScreen';
 import { EditProfileAvatar } from './EditProfileAvatar';
@@ -50,17 +51,19 @@ function EditProfileForm({ model }: { model: EditProfileViewModel }) {
     CommonUtils.closeKeyboard();
     const dialCode = model.selectedCountryPhoneCode?.phoneCode ?? '234';
     const typed = editedPhone(dialCode, phone.text);
-    void model.editProfile(screen, {
-      fullname: fullname.text,
-      username: username.text,
-      email: email.text,
-      gender: model.selectedCustomPick?.value ?? null,
-      dateOfBirth: model.selectedDate === null ? null : birthDateText(model.selectedDate),
-      country: model.selectedCountry?.name ?? null,
-      state: model.selectedCountryState,
-      phone: typed.kind === 'phone' ? typed.phone : typed.kind === 'none' ? null : undefined,
-      bio: bio.text,
-    });
+    fireAndForget('EditProfile: editProfile', () =>
+      model.editProfile(screen, {
+        fullname: fullname.text,
+        username: username.text,
+        email: email.text,
+        gender: model.selectedCustomPick?.value ?? null,
+        dateOfBirth: model.selectedDate === null ? null : birthDateText(model.selectedDate),
+        country: model.selectedCountry?.name ?? null,
+        state: model.selectedCountryState,
+        phone: typed.kind === 'phone' ? typed.phone : typed.kind === 'none' ? null : undefined,
+        bio: bio.text,
+      }),
+    );
   };
 
   const changeAvatar = async () => {
@@ -78,7 +81,10 @@ function EditProfileForm({ model }: { model: EditProfileViewModel }) {
         overScrollMode="never"
         keyboardShouldPersistTaps="handled"
       >
-        <EditProfileAvatar avatar={avatar} onPress={() => void changeAvatar()} />
+        <EditProfileAvatar
+          avatar={avatar}
+          onPress={() => fireAndForget('EditProfile: changeAvatar', () => changeAvatar())}
+        />
         {widgets.buildFullNameTextField(model, fullname)}
         <View style={styles.gap} />
         {widgets.buildUserNameTextField(model, username)}

@@ -11,6 +11,7 @@ import { type ClosableScreen, TimedClose } from '@/common/viewmodel/TimedClose';
 import { CommonUtils } from '@/utils/CommonUtils';
 import { DataUtils } from '@/utils/DataUtils';
 import { DisplayUtils } from '@/utils/DisplayUtils';
+import { fireAndForget } from '@/utils/fireAndForget';
 
 import { splitStoredPhone } from './profilePhone';
 import { storedBirthDate } from './storedBirthDate';
@@ -170,7 +171,7 @@ export class EditProfileViewModel extends BaseViewModel {
       const member = dataManager.getLoginUser();
       if (member !== null) {
         apply(member, reply);
-        dataManager.saveLoginUser(member).catch(() => undefined);
+        fireAndForget('Edit profile: storing the member', () => dataManager.saveLoginUser(member));
       }
       outcome.accepted = reply;
     });

@@ -10,6 +10,7 @@ import { ThemedTextInput } from '@/common/view/form/ThemedTextInput';
 import type { LocalFile } from '@/data/api/FilePartReader';
 import { usePalette } from '@/usePalette';
 import { CommonUtils } from '@/utils/CommonUtils';
+import { fireAndForget } from '@/utils/fireAndForget';
 import { FontWeightUtils } from '@/utils/FontWeightUtils';
 
 import { CentredTitleBar } from '../CentredTitleBar';
@@ -43,7 +44,9 @@ function AddExperienceBody({ viewModel }: { viewModel: ExperienceViewModel }) {
 
   const save = () => {
     CommonUtils.closeKeyboard();
-    void viewModel.addNewExperience(screen, companyName.text, logo.value, jobTitle.text, duration.text);
+    fireAndForget('AddExperience: addNewExperience', () =>
+      viewModel.addNewExperience(screen, companyName.text, logo.value, jobTitle.text, duration.text),
+    );
   };
 
   return (

@@ -6,6 +6,7 @@ import type { LocalFile } from '@/data/api/FilePartReader';
 import { MemberCachedList } from '@/features/dashboard/ui/profile/MemberCachedList';
 import { type ClosableScreen, TimedClose } from '@/common/viewmodel/TimedClose';
 import { DisplayUtils } from '@/utils/DisplayUtils';
+import { fireAndForget } from '@/utils/fireAndForget';
 
 /** The cache row the list draws from; the profile refresh writes it too. */
 export const EXPERIENCE_CACHE_KEY = 'profile_experience';
@@ -136,7 +137,7 @@ export class ExperienceViewModel extends BaseViewModel {
     );
     if (outcome.accepted === null) return;
     DisplayUtils.showSuccessSnackbar(outcome.accepted.message);
-    void this.getAllExperienceNetwork();
+    fireAndForget('Experience: getAllExperienceNetwork', () => this.getAllExperienceNetwork());
     this.screens.closeLater(screen);
     this.resetNotifyListeners();
   }

@@ -11,6 +11,7 @@ import { useRefresh } from '@/common/view/refresh/useRefresh';
 import { ExperienceAdapter } from '@/common/view/communityprofile/ExperienceAdapter';
 import { navigateByName } from '@/navigation';
 import { usePalette } from '@/usePalette';
+import { fireAndForget } from '@/utils/fireAndForget';
 
 import { CentredTitleBar } from '../CentredTitleBar';
 import { ProfileColors } from '../profileColors';
@@ -28,8 +29,14 @@ export function ManageExperience() {
     <BaseView
       viewModel={ExperienceViewModel}
       onModelReady={(viewModel) => viewModel.getAllExperienceDb()}
-      onFocusGained={(viewModel) => void refreshWhenConnected(() => viewModel.getAllExperienceNetwork())}
-      onNetworkRestored={(viewModel) => void viewModel.getAllExperienceNetwork()}
+      onFocusGained={(viewModel) =>
+        fireAndForget('ManageExperience: refreshWhenConnected', () =>
+          refreshWhenConnected(() => viewModel.getAllExperienceNetwork()),
+        )
+      }
+      onNetworkRestored={(viewModel) =>
+        fireAndForget('ManageExperience: getAllExperienceNetwork', () => viewModel.getAllExperienceNetwork())
+      }
       builder={(viewModel) => <ManageExperienceBody viewModel={viewModel} />}
     />
   );

@@ -6,6 +6,7 @@ import { AuthTopBar } from '@/common/view/AuthTopBar';
 import { navigateByName } from '@/navigation';
 import { usePalette } from '@/usePalette';
 import { DataUtils } from '@/utils/DataUtils';
+import { fireAndForget } from '@/utils/fireAndForget';
 import { FontWeightUtils } from '@/utils/FontWeightUtils';
 
 import { HelpCenterAdapter } from './HelpCenterAdapter';
@@ -27,7 +28,8 @@ function HelpCenterBody({ viewModel }: { viewModel: HelpCenterViewModel }) {
   const rows = DataUtils.getHelpCenterDataList();
   const onRow = (row: HelpCenterModel) => {
     if (row.title === 'Chat') navigateByName('/helpcenterchat');
-    else if (row.title === 'Email') void viewModel.sendSupportMail();
+    else if (row.title === 'Email')
+      fireAndForget('HelpCenter: sendSupportMail', () => viewModel.sendSupportMail());
   };
   return (
     <View testID="screen-HelpCenter" style={[styles.page, { backgroundColor: theme.scaffoldBackground }]}>

@@ -8,6 +8,7 @@ import { AuthTopBar } from '@/common/view/AuthTopBar';
 import { usePalette } from '@/usePalette';
 import { AppSettings } from '@/utils/AppSettings';
 import { CommonUtils } from '@/utils/CommonUtils';
+import { fireAndForget } from '@/utils/fireAndForget';
 
 import { HelpCenterViewModel } from './HelpCenterViewModel';
 import { liveChatVisitor } from './liveChatVisitor';
@@ -17,7 +18,10 @@ const LiveChatView = lazy(() =>
   import('./LiveChatView').then((module) => ({ default: module.LiveChatView })),
 );
 
-const openLink = (address: string) => void CommonUtils.openWebBrowserCustomTab(address);
+const openLink = (address: string) =>
+  fireAndForget('HelpCenterChat: openWebBrowserCustomTab', () =>
+    CommonUtils.openWebBrowserCustomTab(address),
+  );
 
 /** The brand spinner, until the chat page has loaded. */
 function ChatLoading() {

@@ -1,6 +1,7 @@
 import { BaseViewModel } from '@/base/BaseViewModel';
 import { AppSettings } from '@/utils/AppSettings';
 import { DisplayUtils } from '@/utils/DisplayUtils';
+import { logger } from '@/utils/logger';
 
 import { expoSupportMailComposer } from './expoSupportMailComposer';
 import type { SupportMailComposer } from './SupportMailComposer';
@@ -22,7 +23,8 @@ export class HelpCenterViewModel extends BaseViewModel {
     const address = AppSettings.supportEmail;
     try {
       await composer.compose({ recipients: [address], subject: '', body: '' });
-    } catch {
+    } catch (error) {
+      logger.unseen('Help centre: the mail composer failed', error);
       DisplayUtils.showErrorSnackbar(supportMailFallbackText(address));
     }
   }

@@ -8,6 +8,7 @@ import { useTextController } from '@/common/view/form/TextController';
 import { VectorAsset } from '@/common/view/VectorAsset';
 import { usePalette } from '@/usePalette';
 import { CommonUtils } from '@/utils/CommonUtils';
+import { fireAndForget } from '@/utils/fireAndForget';
 import { FontWeightUtils } from '@/utils/FontWeightUtils';
 
 import { CentredTitleBar } from '../CentredTitleBar';
@@ -45,7 +46,9 @@ function AddManageServicesBody({ viewModel }: { viewModel: ManageServicesViewMod
   const submit = () => {
     CommonUtils.closeKeyboard();
     const price = composeServicePrice(symbol.value, amount.text);
-    void viewModel.addNewService(screen, name.text, description.text, price);
+    fireAndForget('AddManageServices: addNewService', () =>
+      viewModel.addNewService(screen, name.text, description.text, price),
+    );
   };
 
   return (

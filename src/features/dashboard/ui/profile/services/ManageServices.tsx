@@ -22,6 +22,7 @@ import { refreshWhenConnected } from '@/common/view/refresh/refreshWhenConnected
 import { useRefresh } from '@/common/view/refresh/useRefresh';
 import { navigateByName } from '@/navigation';
 import { usePalette } from '@/usePalette';
+import { fireAndForget } from '@/utils/fireAndForget';
 import { FontWeightUtils } from '@/utils/FontWeightUtils';
 
 import { CentredTitleBar } from '../CentredTitleBar';
@@ -50,8 +51,14 @@ export function ManageServices() {
         viewModel.getLoginUserData();
         viewModel.getAllServiceDb();
       }}
-      onFocusGained={(viewModel) => void refreshWhenConnected(() => viewModel.getAllServiceNetwork())}
-      onNetworkRestored={(viewModel) => void viewModel.getAllServiceNetwork()}
+      onFocusGained={(viewModel) =>
+        fireAndForget('ManageServices: refreshWhenConnected', () =>
+          refreshWhenConnected(() => viewModel.getAllServiceNetwork()),
+        )
+      }
+      onNetworkRestored={(viewModel) =>
+        fireAndForget('ManageServices: getAllServiceNetwork', () => viewModel.getAllServiceNetwork())
+      }
       builder={(viewModel) => <ManageServicesBody viewModel={viewModel} />}
     />
   );
@@ -68,7 +75,9 @@ function ManageServicesBody({ viewModel }: { viewModel: ManageServicesViewModel 
     if (member === null) return;
     // A service needs a showcase video first.
     if (member.showCase == null)
-      void widgets.buildAddShowcaseBottomSheet(viewModel, null, colors.bottomSheetColor);
+      fireAndForget('ManageServices: buildAddShowcaseBottomSheet', () =>
+        widgets.buildAddShowcaseBottomSheet(viewModel, null, colors.bottomSheetColor),
+      );
     else navigateByName('/addmanageservices');
   };
   const openService = useCallback(

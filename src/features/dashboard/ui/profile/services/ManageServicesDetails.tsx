@@ -23,6 +23,7 @@ import { useRefreshOnWindowFocus } from '@/common/view/refresh/useRefreshOnWindo
 import { goBack, type RouteArguments, useRouteArguments } from '@/navigation';
 import { usePalette } from '@/usePalette';
 import { CommonUtils } from '@/utils/CommonUtils';
+import { fireAndForget } from '@/utils/fireAndForget';
 import { FontWeightUtils } from '@/utils/FontWeightUtils';
 import { NetworkUtils } from '@/utils/NetworkUtils';
 
@@ -69,6 +70,7 @@ function shownServiceOf(argument: DetailsArguments | undefined): ShownService | 
         ? argument.serviceDataResponseModel
         : ServiceDataResponseModel.fromJson(argument.serviceDataResponseModel);
   } catch {
+    // Not a service: the screen shows none.
     return null;
   }
   return {
@@ -96,9 +98,14 @@ export function ManageServicesDetails() {
     <BaseView
       viewModel={ManageServicesViewModel}
       onModelReady={(viewModel) => viewModel.getLoginUserData()}
-      onFocusGained={(viewModel) => void loadWhenConnected(viewModel, shown)}
+      onFocusGained={(viewModel) =>
+        fireAndForget('ManageServicesDetails: loadWhenConnected', () => loadWhenConnected(viewModel, shown))
+      }
       onNetworkRestored={(viewModel) => {
-        if (shown !== null) void viewModel.getAllServiceReview(shown.service.id);
+        if (shown !== null)
+          fireAndForget('ManageServicesDetails: getAllServiceReview', () =>
+            viewModel.getAllServiceReview(shown.service.id),
+          );
       }}
       onModelDispose={(viewModel) => viewModel.resetAllServiceReviewListener()}
       builder={(viewModel) => <DetailsBody viewModel={viewModel} shown={shown} />}
@@ -115,7 +122,9 @@ function DetailsBody({
 }) {
   const { colors, theme } = usePalette();
   const member = useViewModel(viewModel, (vm) => vm.loginUserData);
-  useRefreshOnWindowFocus(() => void loadWhenConnected(viewModel, shown));
+  useRefreshOnWindowFocus(() =>
+    fireAndForget('ManageServicesDetails: loadWhenConnected', () => loadWhenConnected(viewModel, shown)),
+  );
   const firstName = shown === null ? '' : CommonUtils.getFirstNameFromFullName(shown.owner.fullname);
 
   return (

@@ -18,6 +18,7 @@ function reviewDate(text: string): string {
   try {
     return DateTimeUtils.getDateDayMonthYear(text);
   } catch {
+    // An unreadable date shows as it came.
     return text;
   }
 }

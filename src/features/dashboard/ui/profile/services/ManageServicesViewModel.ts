@@ -10,6 +10,7 @@ import { memberSession } from '@/data/session/MemberSession';
 import { MemberCachedList } from '@/features/dashboard/ui/profile/MemberCachedList';
 import { type ClosableScreen, TimedClose } from '@/common/viewmodel/TimedClose';
 import { DisplayUtils } from '@/utils/DisplayUtils';
+import { fireAndForget } from '@/utils/fireAndForget';
 import { NetworkUtils } from '@/utils/NetworkUtils';
 
 /** The cache row the services list draws from; the profile refresh writes it too. */
@@ -163,7 +164,10 @@ export class ManageServicesViewModel extends BaseViewModel {
       },
       'screen',
     );
-    if (accepted !== null) this.succeeded(screen, accepted, () => void this.getAllServiceNetwork());
+    if (accepted !== null)
+      this.succeeded(screen, accepted, () =>
+        fireAndForget('ManageServices: getAllServiceNetwork', () => this.getAllServiceNetwork()),
+      );
   }
 
   /**
@@ -262,7 +266,10 @@ export class ManageServicesViewModel extends BaseViewModel {
       },
       'sheet',
     );
-    if (accepted !== null) this.succeeded(sheet, accepted, () => void this.getAllServiceReview(serviceId));
+    if (accepted !== null)
+      this.succeeded(sheet, accepted, () =>
+        fireAndForget('ManageServices: getAllServiceReview', () => this.getAllServiceReview(serviceId)),
+      );
   }
 
   /**
@@ -289,7 +296,10 @@ export class ManageServicesViewModel extends BaseViewModel {
       },
       'sheet',
     );
-    if (accepted !== null) this.succeeded(sheet, accepted, () => void this.getAllServiceReview(serviceId));
+    if (accepted !== null)
+      this.succeeded(sheet, accepted, () =>
+        fireAndForget('ManageServices: getAllServiceReview', () => this.getAllServiceReview(serviceId)),
+      );
   }
 
   setTextCharacterCount(count: number): void {

@@ -12,6 +12,7 @@ import type { ClosableScreen } from '@/common/viewmodel/TimedClose';
 import { usePalette } from '@/usePalette';
 import { CommonUtils } from '@/utils/CommonUtils';
 import { DisplayUtils } from '@/utils/DisplayUtils';
+import { fireAndForget } from '@/utils/fireAndForget';
 import { FontWeightUtils } from '@/utils/FontWeightUtils';
 
 import { HeldValue } from '../HeldValue';
@@ -134,7 +135,11 @@ function RateInstrumentalistSheet({ handle, viewModel, serviceId, owner }: RateI
       <SubmitButton
         label="Submit review"
         disabled={closing}
-        onPress={() => void viewModel.submitReview(sheet, serviceId, text.text, rating.value)}
+        onPress={() =>
+          fireAndForget('ReviewBottomSheets: submitReview', () =>
+            viewModel.submitReview(sheet, serviceId, text.text, rating.value),
+          )
+        }
       />
     </View>
   );
@@ -166,7 +171,11 @@ function ReplyReviewSheet({ handle, viewModel, serviceId, review, owner }: Reply
       <SubmitButton
         label="Submit Reply"
         disabled={closing}
-        onPress={() => void viewModel.submitReviewReply(sheet, serviceId, review.id, text.text)}
+        onPress={() =>
+          fireAndForget('ReviewBottomSheets: submitReviewReply', () =>
+            viewModel.submitReviewReply(sheet, serviceId, review.id, text.text),
+          )
+        }
       />
     </View>
   );

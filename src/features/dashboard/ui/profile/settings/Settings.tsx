@@ -10,6 +10,7 @@ import { AuthTopBar } from '@/common/view/AuthTopBar';
 import { FullWidthButton } from '@/common/view/FullWidthButton';
 import { navigateByName, navigateByNameAndClear, type RouteName } from '@/navigation';
 import { usePalette } from '@/usePalette';
+import { fireAndForget } from '@/utils/fireAndForget';
 import { useViewModelStore } from '@/viewModelProviders';
 
 import { SettingsAdapter } from './SettingsAdapter';
@@ -81,7 +82,9 @@ function SettingsBody({ viewModel }: { viewModel: SettingsViewModel }) {
         <View style={styles.beforeButton} />
         <FullWidthButton
           title="Log out"
-          onPress={() => void viewModel.logOut(logOutViewModels(store.made()))}
+          onPress={() =>
+            fireAndForget('Settings: logOut', () => viewModel.logOut(logOutViewModels(store.made())))
+          }
         />
       </ScrollView>
     </View>

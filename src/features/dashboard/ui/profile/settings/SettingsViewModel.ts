@@ -9,6 +9,7 @@ import { memberSession } from '@/data/session/MemberSession';
 import type { GoogleAuthenticator } from '@/features/auth/signin/google/GoogleAuthenticator';
 import { getGoogleAuthenticator } from '@/features/auth/signin/google/googleAuthenticators';
 import { DataUtils } from '@/utils/DataUtils';
+import { fireAndForget } from '@/utils/fireAndForget';
 import { logger } from '@/utils/logger';
 
 import { type AppVersionSource, appVersionText } from './AppVersionSource';
@@ -60,9 +61,11 @@ export class SettingsViewModel extends BaseViewModel {
     const rows = DataUtils.getSettingsDataList().map((row) =>
       row.title === 'App Version' ? SettingsModel.create({ ...row, value: version }) : row,
     );
-    this.getDataManager()
-      .saveApiNetworkCache(new ApiNetworkCacheTableModel(SETTINGS_CACHE_KEY, encodeCacheValue(rows)))
-      .catch(() => undefined);
+    fireAndForget('Settings: caching the rows', () =>
+      this.getDataManager().saveApiNetworkCache(
+        new ApiNetworkCacheTableModel(SETTINGS_CACHE_KEY, encodeCacheValue(rows)),
+      ),
+    );
     this.settingsList = rows;
     this.isNetworkLoading = false;
     this.notifyListeners();
@@ -81,7 +84,8 @@ export class SettingsViewModel extends BaseViewModel {
           let rows: SettingsModel[] | null;
           try {
             rows = decodeCachedList(row, SettingsModel);
-          } catch {
+          } catch (error) {
+            logger.unseen('Settings: the cached row cannot be read', error);
             return;
           }
           if (rows === null) return;
@@ -89,7 +93,7 @@ export class SettingsViewModel extends BaseViewModel {
           this.settingsList = rows;
           this.notifyListeners();
         },
-        error: () => undefined,
+        error: (error: unknown) => logger.unseen('Settings: the cache watch failed', error),
       });
   }
 
@@ -119,17 +123,18 @@ export class SettingsViewModel extends BaseViewModel {
       const dataManager = this.getDataManager();
       this.setPresence(PresenceModel.create({ isOnline: false, timestamp: Date.now(), userId: null }));
       memberSession.end();
-      forget(() => dataManager.clearLoginSession());
-      forget(() => dataManager.saveLoginState(false));
+      fireAndForget('Log-out: clearing the login session', () => dataManager.clearLoginSession());
+      fireAndForget('Log-out: storing the login state', () => dataManager.saveLoginState(false));
       try {
         await dataManager.clearApiNetworkCache();
-      } catch {
+      } catch (error) {
+        logger.unseen('Log-out: the cache could not be cleared', error);
         // The rows left are the member's, but every view model forgets them below.
       }
       for (const viewModel of viewModels) viewModel.resetDbDataNotifyListeners();
       await settle('the chat store could not be closed', () => dataManager.releaseStore());
       await settle('the accounts could not be signed out', () => accounts.signOut());
-      forget(() => push.unregister());
+      fireAndForget('Log-out: unregistering push', () => push.unregister());
       this.isLoggedOut = true;
       this.notifyListeners();
     } finally {
@@ -154,14 +159,5 @@ async function settle(failed: string, step: () => Promise<unknown>): Promise<voi
     await step();
   } catch (error) {
     logger.debug(`Log-out: ${failed}`, error);
-  }
-}
-
-/** Starts a write whose outcome nobody waits for; a failure is dropped. */
-function forget(write: () => Promise<unknown>): void {
-  try {
-    write().catch(() => undefined);
-  } catch {
-    // Dropped the same way.
   }
 }
