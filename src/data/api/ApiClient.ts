@@ -1,4 +1,3 @@
-import type { AxiosInstance } from 'axios';
 import { Observable } from 'rxjs';
 
 import { ActiveJobResponseModel } from '@/common/model/response/ActiveJobResponseModel';
@@ -33,10 +32,14 @@ import { StudioResponseModel } from '@/common/model/response/StudioResponseModel
 import { TonvoistResponseModel } from '@/common/model/response/TonvoistResponseModel';
 import { UserResponseModel } from '@/common/model/response/UserResponseModel';
 
+import { memberSession } from '@/data/session/MemberSession';
+
+import { ApiTransportError } from './ApiError';
 import type { ApiHelper } from './ApiHelper';
 import type { FilePartReader, LocalFile } from './FilePartReader';
 import { pathSegment as seg } from './requestEncoding';
-import { exchange, type ReplyClass, type RequestPlan } from './exchange';
+import type { ReplyClass, RequestPlan } from './exchange';
+import { type HttpClientSource, transportFor } from './lazyHttpClient';
 
 /** The four operations the REST client names differently from `ApiHelper`. */
 export const API_CLIENT_RENAMES = {
@@ -62,11 +65,12 @@ const get = (path: string, query?: RequestPlan['query']): RequestPlan => ({ meth
 const post = (path: string, body: RequestPlan['body']): RequestPlan => ({ method: 'POST', path, body });
 const patch = (path: string, body: RequestPlan['body']): RequestPlan => ({ method: 'PATCH', path, body });
 const form = (...fields: [string, string][]): RequestPlan['body'] => ({ kind: 'form', fields });
+const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** The one `ApiClient`: made per call over the shared HTTP client. */
 export class _ApiClient implements ApiClient {
   constructor(
-    private readonly httpClient: AxiosInstance,
+    private readonly httpClient: HttpClientSource,
     readonly baseUrl: string,
     private readonly filePartReader: FilePartReader,
   ) {}
@@ -74,13 +78,22 @@ export class _ApiClient implements ApiClient {
   /** Cold: the request is built (ids checked, files read) and sent only on subscription. */
   private call<R>(reply: ReplyClass<R>, build: () => RequestPlan): Observable<R> {
     return new Observable<R>((subscriber) => {
-      exchange(this.httpClient, this.baseUrl, this.filePartReader, build, reply).then(
-        (value) => {
-          subscriber.next(value);
-          subscriber.complete();
-        },
-        (error: unknown) => subscriber.error(error),
-      );
+      // The session is the one the request starts in, though the sending code may load later.
+      const signal = memberSession.signal;
+      transportFor(this.httpClient)
+        .catch((error: unknown) => {
+          throw new ApiTransportError(`Cannot load the HTTP client: ${errorText(error)}`, false, error);
+        })
+        .then(({ exchange, httpClient }) =>
+          exchange(httpClient, this.baseUrl, this.filePartReader, build, reply, signal),
+        )
+        .then(
+          (value) => {
+            subscriber.next(value);
+            subscriber.complete();
+          },
+          (error: unknown) => subscriber.error(error),
+        );
     });
   }
 
