@@ -39,10 +39,14 @@ export class LazyHttpClient {
 /** The HTTP client itself, or one made when first asked for. */
 export type HttpClientSource = AxiosInstance | LazyHttpClient;
 
-/** The exchange and the client it sends through, once their code is loaded. */
+/** The exchange, the operations' requests and the client they go through, once loaded. */
 export async function transportFor(
   source: HttpClientSource,
-): Promise<{ exchange: Transport['exchange']; httpClient: AxiosInstance }> {
-  const { exchange } = await loadTransport();
-  return { exchange, httpClient: source instanceof LazyHttpClient ? await source.get() : source };
+): Promise<Pick<Transport, 'exchange' | 'requestOf'> & { httpClient: AxiosInstance }> {
+  const { exchange, requestOf } = await loadTransport();
+  return {
+    exchange,
+    requestOf,
+    httpClient: source instanceof LazyHttpClient ? await source.get() : source,
+  };
 }
