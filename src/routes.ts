@@ -62,7 +62,7 @@ const ROUTE_TABLE: RouteRows<typeof ROUTE_NAMES> = [
   ],
   [
     '/communityprofile',
-    lazyScreen(() => import('@/features/dashboard/communityProfilePages').then((m) => m.CommunityProfile)),
+    lazyScreen(() => import('@/features/dashboard/profilePages').then((m) => m.CommunityProfile)),
   ],
   ['/settings', lazyScreen(() => import('@/features/dashboard/settingsPages').then((m) => m.Settings))],
   [
@@ -71,11 +71,11 @@ const ROUTE_TABLE: RouteRows<typeof ROUTE_NAMES> = [
   ],
   [
     '/manageexperience',
-    lazyScreen(() => import('@/features/dashboard/experiencePages').then((m) => m.ManageExperience)),
+    lazyScreen(() => import('@/features/dashboard/profilePages').then((m) => m.ManageExperience)),
   ],
   [
     '/addexperience',
-    lazyScreen(() => import('@/features/dashboard/experiencePages').then((m) => m.AddExperience)),
+    lazyScreen(() => import('@/features/dashboard/profilePages').then((m) => m.AddExperience)),
   ],
   ['/successview', lazyScreen(() => import('@/common/view/SuccessView').then((m) => m.SuccessView))],
   [
@@ -85,11 +85,11 @@ const ROUTE_TABLE: RouteRows<typeof ROUTE_NAMES> = [
   ['/inboxcontent', lazyScreen(() => import('@/features/dashboard/inboxPages').then((m) => m.InboxContent))],
   [
     '/manageservices',
-    lazyScreen(() => import('@/features/dashboard/servicesPages').then((m) => m.ManageServices)),
+    lazyScreen(() => import('@/features/dashboard/profilePages').then((m) => m.ManageServices)),
   ],
   [
     '/addmanageservices',
-    lazyScreen(() => import('@/features/dashboard/servicesPages').then((m) => m.AddManageServices)),
+    lazyScreen(() => import('@/features/dashboard/profilePages').then((m) => m.AddManageServices)),
   ],
   [
     '/changepassword',
@@ -113,26 +113,22 @@ const ROUTE_TABLE: RouteRows<typeof ROUTE_NAMES> = [
   ],
   [
     '/manageservicesdetails',
-    lazyScreen(() => import('@/features/dashboard/servicesPages').then((m) => m.ManageServicesDetails)),
+    lazyScreen(() => import('@/features/dashboard/profilePages').then((m) => m.ManageServicesDetails)),
   ],
   ['/topchart', lazyScreen(() => import('@/features/dashboard/musicPages').then((m) => m.TopChart))],
-  ['/beats', lazyScreen(() => import('@/features/dashboard/beatsPages').then((m) => m.Beats))],
+  ['/beats', lazyScreen(() => import('@/features/dashboard/musicPages').then((m) => m.Beats))],
   ['/imagepreview', lazyScreen(() => import('@/common/view/ImagePreview').then((m) => m.ImagePreview))],
   ['/profile', lazyScreen(() => import('@/features/dashboard/profilePages').then((m) => m.Profile))],
   ['/musicplayer', lazyScreen(() => import('@/features/dashboard/musicPages').then((m) => m.MusicPlayer))],
-  ['/followers', lazyScreen(() => import('@/features/dashboard/followersPages').then((m) => m.Followers))],
-  ['/following', lazyScreen(() => import('@/features/dashboard/followingPages').then((m) => m.Following))],
+  ['/followers', lazyScreen(() => import('@/features/dashboard/followPages').then((m) => m.Followers))],
+  ['/following', lazyScreen(() => import('@/features/dashboard/followPages').then((m) => m.Following))],
   [
     '/followingcommunityprofile',
-    lazyScreen(() =>
-      import('@/features/dashboard/communityProfilePages').then((m) => m.FollowingCommunityProfile),
-    ),
+    lazyScreen(() => import('@/features/dashboard/profilePages').then((m) => m.FollowingCommunityProfile)),
   ],
   [
     '/followerscommunityprofile',
-    lazyScreen(() =>
-      import('@/features/dashboard/communityProfilePages').then((m) => m.FollowersCommunityProfile),
-    ),
+    lazyScreen(() => import('@/features/dashboard/profilePages').then((m) => m.FollowersCommunityProfile)),
   ],
   ['/jobdetails', lazyScreen(() => import('@/features/dashboard/jobDetailsPages').then((m) => m.JobDetails))],
   [
