@@ -20,6 +20,12 @@ const WEB_SUBSETS = {
   'date-fns/format': path.join(__dirname, 'src', 'utils', 'dateFormatSubset.ts'),
   '@expo/vector-icons/MaterialIcons': path.join(ICONS_DIR, 'MaterialIconsSubset.tsx'),
   '@expo/vector-icons/MaterialCommunityIcons': path.join(ICONS_DIR, 'MaterialCommunityIconsSubset.tsx'),
+  // The package's own file of the database functions, without the React provider and hooks.
+  'expo-sqlite': path.join(
+    path.dirname(require.resolve('expo-sqlite/package.json')),
+    'build',
+    'SQLiteDatabase.js',
+  ),
 };
 const SUBSET_FILES = new Set(Object.values(WEB_SUBSETS));
 const isAppFile = (file) => file.startsWith(SRC_DIR) && !SUBSET_FILES.has(file);
@@ -54,6 +60,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   // bundles every static require, so a production web build resolves it to an empty module.
   const fromSqlite = context.originModulePath.includes(`${path.sep}expo-sqlite${path.sep}`);
   if (platform === 'web' && !context.dev && moduleName === 'expo/devtools' && fromSqlite) {
+    return { type: 'empty' };
+  }
+  // Its stand-in module for a server runtime (no window) never runs in a browser.
+  if (platform === 'web' && moduleName === '../web/SQLiteModule.node' && fromSqlite) {
     return { type: 'empty' };
   }
   const stub = platform === 'web' ? webStubOf(moduleName, context.originModulePath) : undefined;
