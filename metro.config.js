@@ -32,7 +32,8 @@ const isAppFile = (file) => file.startsWith(SRC_DIR) && !SUBSET_FILES.has(file);
 
 // Parts of libraries that the web build leaves out, and what it gives in their place:
 // expo-image's blurhash and thumbhash decoders (the app's pictures are addresses, never hashes),
-// axios's fetch adapter (in a browser axios sends through XMLHttpRequest), and the whole of
+// axios's fetch adapter (in a browser axios sends through XMLHttpRequest), the icon sets'
+// `Icon.Button` (the app never uses it), and the whole of
 // react-native-web that the stack navigator's InteractionManager module imports for one export.
 const WEB_STUBS = [
   {
@@ -45,6 +46,22 @@ const WEB_STUBS = [
     names: ['./fetch.js'],
     file: path.join(__dirname, 'src', 'data', 'api', 'noFetchAdapter.ts'),
   },
+  ...[
+    path.join('@expo', 'vector-icons', 'build', 'createIconSet.js'),
+    path.join(
+      '@expo',
+      'vector-icons',
+      'build',
+      'vendor',
+      'react-native-vector-icons',
+      'lib',
+      'create-icon-set.js',
+    ),
+  ].map((from) => ({
+    from,
+    names: ['./icon-button', './vendor/react-native-vector-icons/lib/icon-button'],
+    file: path.join(__dirname, 'src', 'common', 'view', 'icons', 'noIconButton.ts'),
+  })),
   {
     from: path.join('@react-navigation', 'stack', 'lib', 'module', 'views', 'InteractionManager.js'),
     names: ['react-native', 'react-native-web', 'react-native-web/dist/index'],

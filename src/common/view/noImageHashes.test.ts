@@ -18,3 +18,9 @@ test('the app gives expo-image no blurhash or thumbhash to draw', () => {
   );
   expect(writers).toEqual([]);
 });
+
+// The web build leaves out the icon sets' Icon.Button too (icons/noIconButton.ts, metro.config.js).
+test('the app draws no Icon.Button of an icon set', () => {
+  const users = sourceFiles(SRC).filter((file) => /Icons?\.Button\b/.test(readFileSync(file, 'utf8')));
+  expect(users).toEqual([]);
+});
