@@ -21,6 +21,8 @@ test('the app gives expo-image no blurhash or thumbhash to draw', () => {
 
 // The web build leaves out the icon sets' Icon.Button too (icons/noIconButton.ts, metro.config.js).
 test('the app draws no Icon.Button of an icon set', () => {
-  const users = sourceFiles(SRC).filter((file) => /Icons?\.Button\b/.test(readFileSync(file, 'utf8')));
+  const users = sourceFiles(SRC).filter(
+    (file) => !file.endsWith('noIconButton.ts') && /Icons?\.Button\b/.test(readFileSync(file, 'utf8')),
+  );
   expect(users).toEqual([]);
 });
