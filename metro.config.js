@@ -20,6 +20,8 @@ const WEB_SUBSETS = {
   'date-fns/format': path.join(__dirname, 'src', 'utils', 'dateFormatSubset.ts'),
   '@expo/vector-icons/MaterialIcons': path.join(ICONS_DIR, 'MaterialIconsSubset.tsx'),
   '@expo/vector-icons/MaterialCommunityIcons': path.join(ICONS_DIR, 'MaterialCommunityIconsSubset.tsx'),
+  // The package's own file of the Image component (the app uses no other export of it).
+  'expo-image': path.join(path.dirname(require.resolve('expo-image/package.json')), 'src', 'Image.tsx'),
   // The package's own file of the database functions, without the React provider and hooks.
   'expo-sqlite': path.join(
     path.dirname(require.resolve('expo-sqlite/package.json')),

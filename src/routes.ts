@@ -97,15 +97,11 @@ const ROUTE_TABLE: RouteRows<typeof ROUTE_NAMES> = [
   ],
   [
     '/createjobstudioevent',
-    lazyScreen(() =>
-      import('@/features/dashboard/createJobStudioEventPages').then((m) => m.CreateJobStudioEvent),
-    ),
+    lazyScreen(() => import('@/features/dashboard/discoverPages').then((m) => m.CreateJobStudioEvent)),
   ],
   [
     '/eventstudiodetails',
-    lazyScreen(() =>
-      import('@/features/dashboard/eventStudioDetailsPages').then((m) => m.EventStudioDetails),
-    ),
+    lazyScreen(() => import('@/features/dashboard/discoverPages').then((m) => m.EventStudioDetails)),
   ],
   [
     '/categorydetails',
@@ -130,7 +126,7 @@ const ROUTE_TABLE: RouteRows<typeof ROUTE_NAMES> = [
     '/followerscommunityprofile',
     lazyScreen(() => import('@/features/dashboard/profilePages').then((m) => m.FollowersCommunityProfile)),
   ],
-  ['/jobdetails', lazyScreen(() => import('@/features/dashboard/jobDetailsPages').then((m) => m.JobDetails))],
+  ['/jobdetails', lazyScreen(() => import('@/features/dashboard/discoverPages').then((m) => m.JobDetails))],
   [
     '/allcategory',
     lazyScreen(() => import('@/features/dashboard/allCategoryPages').then((m) => m.AllCategory)),

@@ -44,17 +44,16 @@ const LOADERS: Record<ViewModelName, () => Promise<ViewModelClass>> = {
   ChangePasswordViewModel: () =>
     import('@/features/dashboard/changePasswordPages').then((m) => m.ChangePasswordViewModel),
   CreateJobStudioEventViewModel: () =>
-    import('@/features/dashboard/createJobStudioEventPages').then((m) => m.CreateJobStudioEventViewModel),
+    import('@/features/dashboard/discoverPages').then((m) => m.CreateJobStudioEventViewModel),
   EventStudioDetailsViewModel: () =>
-    import('@/features/dashboard/eventStudioDetailsPages').then((m) => m.EventStudioDetailsViewModel),
+    import('@/features/dashboard/discoverPages').then((m) => m.EventStudioDetailsViewModel),
   CategoryDetailsViewModel: () =>
     import('@/features/dashboard/categoryDetailsPages').then((m) => m.CategoryDetailsViewModel),
   MusicViewModel: () => import('@/features/dashboard/musicPages').then((m) => m.MusicViewModel),
   BeatsViewModel: () => import('@/features/dashboard/musicPages').then((m) => m.BeatsViewModel),
   FollowersViewModel: () => import('@/features/dashboard/followPages').then((m) => m.FollowersViewModel),
   FollowingViewModel: () => import('@/features/dashboard/followPages').then((m) => m.FollowingViewModel),
-  JobDetailsViewModel: () =>
-    import('@/features/dashboard/jobDetailsPages').then((m) => m.JobDetailsViewModel),
+  JobDetailsViewModel: () => import('@/features/dashboard/discoverPages').then((m) => m.JobDetailsViewModel),
   AllCategoryViewModel: () =>
     import('@/features/dashboard/allCategoryPages').then((m) => m.AllCategoryViewModel),
   BlockedUserViewModel: () =>

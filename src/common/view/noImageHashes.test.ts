@@ -26,3 +26,14 @@ test('the app draws no Icon.Button of an icon set', () => {
   );
   expect(users).toEqual([]);
 });
+
+// The web build takes expo-image's Image from its own file (metro.config.js), so nothing else of it is there.
+test('the app takes only Image, and types, from expo-image', () => {
+  const others = sourceFiles(SRC).flatMap((file) =>
+    [...readFileSync(file, 'utf8').matchAll(/import \{([^}]*)\} from 'expo-image';/g)]
+      .flatMap((match) => match[1].split(','))
+      .map((name) => name.trim())
+      .filter((name) => name !== '' && name !== 'Image' && !name.startsWith('type ')),
+  );
+  expect(others).toEqual([]);
+});
