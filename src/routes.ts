@@ -116,8 +116,8 @@ const ROUTE_TABLE: RouteRows<typeof ROUTE_NAMES> = [
   ['/imagepreview', lazyScreen(() => import('@/common/view/ImagePreview').then((m) => m.ImagePreview))],
   ['/profile', lazyScreen(() => import('@/features/dashboard/profilePages').then((m) => m.Profile))],
   ['/musicplayer', lazyScreen(() => import('@/features/dashboard/musicPages').then((m) => m.MusicPlayer))],
-  ['/followers', lazyScreen(() => import('@/features/dashboard/followPages').then((m) => m.Followers))],
-  ['/following', lazyScreen(() => import('@/features/dashboard/followPages').then((m) => m.Following))],
+  ['/followers', lazyScreen(() => import('@/features/dashboard/listPages').then((m) => m.Followers))],
+  ['/following', lazyScreen(() => import('@/features/dashboard/listPages').then((m) => m.Following))],
   [
     '/followingcommunityprofile',
     lazyScreen(() => import('@/features/dashboard/profilePages').then((m) => m.FollowingCommunityProfile)),
@@ -127,10 +127,7 @@ const ROUTE_TABLE: RouteRows<typeof ROUTE_NAMES> = [
     lazyScreen(() => import('@/features/dashboard/profilePages').then((m) => m.FollowersCommunityProfile)),
   ],
   ['/jobdetails', lazyScreen(() => import('@/features/dashboard/discoverPages').then((m) => m.JobDetails))],
-  [
-    '/allcategory',
-    lazyScreen(() => import('@/features/dashboard/allCategoryPages').then((m) => m.AllCategory)),
-  ],
+  ['/allcategory', lazyScreen(() => import('@/features/dashboard/listPages').then((m) => m.AllCategory))],
   [
     '/blockeduser',
     lazyScreen(() => import('@/features/dashboard/blockedUserPages').then((m) => m.BlockedUser)),

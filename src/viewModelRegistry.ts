@@ -51,11 +51,10 @@ const LOADERS: Record<ViewModelName, () => Promise<ViewModelClass>> = {
     import('@/features/dashboard/categoryDetailsPages').then((m) => m.CategoryDetailsViewModel),
   MusicViewModel: () => import('@/features/dashboard/musicPages').then((m) => m.MusicViewModel),
   BeatsViewModel: () => import('@/features/dashboard/musicPages').then((m) => m.BeatsViewModel),
-  FollowersViewModel: () => import('@/features/dashboard/followPages').then((m) => m.FollowersViewModel),
-  FollowingViewModel: () => import('@/features/dashboard/followPages').then((m) => m.FollowingViewModel),
+  FollowersViewModel: () => import('@/features/dashboard/listPages').then((m) => m.FollowersViewModel),
+  FollowingViewModel: () => import('@/features/dashboard/listPages').then((m) => m.FollowingViewModel),
   JobDetailsViewModel: () => import('@/features/dashboard/discoverPages').then((m) => m.JobDetailsViewModel),
-  AllCategoryViewModel: () =>
-    import('@/features/dashboard/allCategoryPages').then((m) => m.AllCategoryViewModel),
+  AllCategoryViewModel: () => import('@/features/dashboard/listPages').then((m) => m.AllCategoryViewModel),
   BlockedUserViewModel: () =>
     import('@/features/dashboard/blockedUserPages').then((m) => m.BlockedUserViewModel),
   HelpCenterViewModel: () =>
