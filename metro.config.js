@@ -20,13 +20,22 @@ const WEB_SUBSETS = {
   'date-fns/format': path.join(__dirname, 'src', 'utils', 'dateFormatSubset.ts'),
   '@expo/vector-icons/MaterialIcons': path.join(ICONS_DIR, 'MaterialIconsSubset.tsx'),
   '@expo/vector-icons/MaterialCommunityIcons': path.join(ICONS_DIR, 'MaterialCommunityIconsSubset.tsx'),
+  // The package's own file of the Image component (the app uses no other export of it).
+  'expo-image': path.join(path.dirname(require.resolve('expo-image/package.json')), 'src', 'Image.tsx'),
+  // The package's own file of the database functions, without the React provider and hooks.
+  'expo-sqlite': path.join(
+    path.dirname(require.resolve('expo-sqlite/package.json')),
+    'build',
+    'SQLiteDatabase.js',
+  ),
 };
 const SUBSET_FILES = new Set(Object.values(WEB_SUBSETS));
 const isAppFile = (file) => file.startsWith(SRC_DIR) && !SUBSET_FILES.has(file);
 
 // Parts of libraries that the web build leaves out, and what it gives in their place:
 // expo-image's blurhash and thumbhash decoders (the app's pictures are addresses, never hashes),
-// axios's fetch adapter (in a browser axios sends through XMLHttpRequest), and the whole of
+// axios's fetch adapter (in a browser axios sends through XMLHttpRequest), the icon sets'
+// `Icon.Button` (the app never uses it), and the whole of
 // react-native-web that the stack navigator's InteractionManager module imports for one export.
 const WEB_STUBS = [
   {
@@ -39,6 +48,22 @@ const WEB_STUBS = [
     names: ['./fetch.js'],
     file: path.join(__dirname, 'src', 'data', 'api', 'noFetchAdapter.ts'),
   },
+  ...[
+    path.join('@expo', 'vector-icons', 'build', 'createIconSet.js'),
+    path.join(
+      '@expo',
+      'vector-icons',
+      'build',
+      'vendor',
+      'react-native-vector-icons',
+      'lib',
+      'create-icon-set.js',
+    ),
+  ].map((from) => ({
+    from,
+    names: ['./icon-button', './vendor/react-native-vector-icons/lib/icon-button'],
+    file: path.join(__dirname, 'src', 'common', 'view', 'icons', 'noIconButton.ts'),
+  })),
   {
     from: path.join('@react-navigation', 'stack', 'lib', 'module', 'views', 'InteractionManager.js'),
     names: ['react-native', 'react-native-web', 'react-native-web/dist/index'],
@@ -54,6 +79,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   // bundles every static require, so a production web build resolves it to an empty module.
   const fromSqlite = context.originModulePath.includes(`${path.sep}expo-sqlite${path.sep}`);
   if (platform === 'web' && !context.dev && moduleName === 'expo/devtools' && fromSqlite) {
+    return { type: 'empty' };
+  }
+  // Its stand-in module for a server runtime (no window) never runs in a browser.
+  if (platform === 'web' && moduleName === '../web/SQLiteModule.node' && fromSqlite) {
     return { type: 'empty' };
   }
   const stub = platform === 'web' ? webStubOf(moduleName, context.originModulePath) : undefined;

@@ -5,7 +5,7 @@
  * say) could bake in each other's settings even with --clear. A private TMPDIR gives this export
  * a cache no other export reads or writes; it is removed afterwards.
  *
- *   exportWeb({ outputDir, env })                  ->  { seconds }
+ *   exportWeb({ outputDir, env, extraArgs })       ->  { seconds }
  *   exportBundle({ platform, outputDir, env })     ->  { seconds }
  * (both throw with Expo's output on failure)
  */
@@ -17,7 +17,7 @@ const path = require('node:path');
 
 const PROJECT_DIR = path.resolve(__dirname, '..');
 
-function exportBundle({ platform, outputDir, env = process.env, projectDir = PROJECT_DIR }) {
+function exportBundle({ platform, outputDir, env = process.env, projectDir = PROJECT_DIR, extraArgs = [] }) {
   const privateTmp = fs.mkdtempSync(path.join(os.tmpdir(), 'tonvo-export-'));
   const started = Date.now();
   try {
@@ -31,6 +31,7 @@ function exportBundle({ platform, outputDir, env = process.env, projectDir = PRO
         '--clear',
         '--output-dir',
         outputDir,
+        ...extraArgs,
       ],
       {
         cwd: projectDir,

@@ -34,7 +34,7 @@ function exportWeb() {
 const gzipSize = (file) => zlib.gzipSync(fs.readFileSync(file)).length;
 
 /** The file behind a path of the export ("/_expo/static/js/web/x.js"). */
-const fileOf = (src) => path.join(OUT_DIR, decodeURI(src.split(/[?#]/)[0]));
+const fileIn = (outDir, src) => path.join(outDir, decodeURI(src.split(/[?#]/)[0]));
 
 function scriptTags(html) {
   return [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"[^>]*>/g)].map((m) => m[1]);
@@ -52,20 +52,26 @@ function splitBundles(code) {
 /** A worker is a program of its own: it carries the bundle prelude and runs its entry module. */
 const isStandalone = (code) => code.startsWith('var __BUNDLE_START_TIME__');
 
-function measure() {
-  const html = fs.readFileSync(path.join(OUT_DIR, 'index.html'), 'utf8');
+/** The files of an export that the first screen waits for. */
+function firstLoadFiles(outDir) {
+  const html = fs.readFileSync(path.join(outDir, 'index.html'), 'utf8');
   const firstLoad = new Set();
   const pending = scriptTags(html).filter((src) => src.endsWith('.js'));
   while (pending.length > 0) {
     const src = pending.pop();
     if (firstLoad.has(src)) continue;
     firstLoad.add(src);
-    const code = fs.readFileSync(fileOf(src), 'utf8');
+    const code = fs.readFileSync(fileIn(outDir, src), 'utf8');
     for (const split of splitBundles(code)) {
-      if (isStandalone(fs.readFileSync(fileOf(split), 'utf8'))) pending.push(split);
+      if (isStandalone(fs.readFileSync(fileIn(outDir, split), 'utf8'))) pending.push(split);
     }
   }
   if (firstLoad.size === 0) throw new Error('index.html loads no script');
+  return [...firstLoad].map((src) => fileIn(outDir, src));
+}
+
+function measure() {
+  const firstLoad = firstLoadFiles(OUT_DIR);
 
   const jsDir = path.join(OUT_DIR, '_expo', 'static', 'js');
   const all = fs
@@ -74,9 +80,13 @@ function measure() {
     .map((name) => path.join(jsDir, name));
   const sum = (files) => files.reduce((total, file) => total + gzipSize(file), 0);
 
-  console.log(`first load: ${sum([...firstLoad].map(fileOf))} bytes gzip`);
+  console.log(`first load: ${sum(firstLoad)} bytes gzip`);
   console.log(`all chunks: ${sum(all)} bytes gzip`);
 }
 
-if (!process.argv.includes('--no-export')) exportWeb();
-measure();
+if (require.main === module) {
+  if (!process.argv.includes('--no-export')) exportWeb();
+  measure();
+}
+
+module.exports = { firstLoadFiles, gzipSize };

@@ -1,6 +1,5 @@
-import type { AxiosInstance } from 'axios';
-
 import type { ApiHelper } from '@/data/api/ApiHelper';
+import type { HttpClientSource } from '@/data/api/lazyHttpClient';
 import type { DataManager } from '@/data/DataManager';
 import type { AppDatabase } from '@/data/database/AppDatabase';
 import type { DatabaseHelper } from '@/data/database/DatabaseHelper';
@@ -27,7 +26,7 @@ export interface AppServices {
 /** What start-up hands the registrations (the HTTP client is held by `AppApiHelper` only). */
 export type AppServiceInstances = Pick<AppServices, 'preferenceStore' | 'AppDatabase'> & {
   firestore: DocumentStore;
-  httpClient: AxiosInstance;
+  httpClient: HttpClientSource;
 };
 
 /** The app's one service locator; start-up fills it, `BaseViewModel.getDataManager` reads it. */

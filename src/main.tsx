@@ -1,14 +1,13 @@
 // First: on the web this starts the response cache's worker, so its wasm loads in parallel.
 import '@/data/database/startAppDatabase';
 
-import type { AxiosInstance } from 'axios';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { loadAppFonts } from '@/appFonts';
 import { appLocator } from '@/appLocator';
-import { createHttpClient } from '@/data/api/httpClient';
+import { type HttpClientSource, LazyHttpClient } from '@/data/api/lazyHttpClient';
 import type { AppDatabase } from '@/data/database/AppDatabase';
 import { inMemoryAfterFailure } from '@/data/database/memoryFallback';
 import { openAppDatabase, openAppDatabaseInMemory } from '@/data/database/openAppDatabase';
@@ -32,7 +31,8 @@ fireAndForget('Start-up: holding the launch screen', () => SplashScreen.preventA
 /** The platform services start-up prepares, one per step. */
 export interface StartUpPlatform {
   initialiseFirebase(settings: Settings): Promise<void>;
-  createHttpClient(getLoginToken: () => Promise<string>): AxiosInstance;
+  /** On the device, a source whose code loads with the first request. */
+  createHttpClient(getLoginToken: () => Promise<string>): HttpClientSource;
   openPreferenceStore(): Promise<PreferenceStore>;
   openDatabase(): Promise<AppDatabase>;
   /** An empty cache in memory, for when `openDatabase` fails under a first page already drawn. */
@@ -146,7 +146,7 @@ export const devicePlatform: StartUpPlatform = {
     const { firebaseApp } = await import('@/data/firestore/firebaseSdk');
     firebaseApp(settings.firebase);
   },
-  createHttpClient: (getLoginToken) => createHttpClient({ getLoginToken }),
+  createHttpClient: (getLoginToken) => new LazyHttpClient({ getLoginToken }),
   openPreferenceStore: () => PreferenceStore.open(),
   openDatabase: openAppDatabase,
   openMemoryDatabase: openAppDatabaseInMemory,

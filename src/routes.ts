@@ -51,17 +51,17 @@ const ROUTE_TABLE = {
     import('@/features/dashboard/searchFilterPages').then((m) => m.SearchFilter),
   ),
   '/communityprofile': lazyScreen(() =>
-    import('@/features/dashboard/communityProfilePages').then((m) => m.CommunityProfile),
+    import('@/features/dashboard/profilePages').then((m) => m.CommunityProfile),
   ),
   '/settings': lazyScreen(() => import('@/features/dashboard/settingsPages').then((m) => m.Settings)),
   '/editprofile': lazyScreen(() =>
     import('@/features/dashboard/editProfilePages').then((m) => m.EditProfile),
   ),
   '/manageexperience': lazyScreen(() =>
-    import('@/features/dashboard/experiencePages').then((m) => m.ManageExperience),
+    import('@/features/dashboard/profilePages').then((m) => m.ManageExperience),
   ),
   '/addexperience': lazyScreen(() =>
-    import('@/features/dashboard/experiencePages').then((m) => m.AddExperience),
+    import('@/features/dashboard/profilePages').then((m) => m.AddExperience),
   ),
   '/successview': lazyScreen(() => import('@/common/view/SuccessView').then((m) => m.SuccessView)),
   '/notificationtab': lazyScreen(() =>
@@ -69,43 +69,41 @@ const ROUTE_TABLE = {
   ),
   '/inboxcontent': lazyScreen(() => import('@/features/dashboard/inboxPages').then((m) => m.InboxContent)),
   '/manageservices': lazyScreen(() =>
-    import('@/features/dashboard/servicesPages').then((m) => m.ManageServices),
+    import('@/features/dashboard/profilePages').then((m) => m.ManageServices),
   ),
   '/addmanageservices': lazyScreen(() =>
-    import('@/features/dashboard/servicesPages').then((m) => m.AddManageServices),
+    import('@/features/dashboard/profilePages').then((m) => m.AddManageServices),
   ),
   '/changepassword': lazyScreen(() =>
     import('@/features/dashboard/changePasswordPages').then((m) => m.ChangePassword),
   ),
   '/createjobstudioevent': lazyScreen(() =>
-    import('@/features/dashboard/createJobStudioEventPages').then((m) => m.CreateJobStudioEvent),
+    import('@/features/dashboard/discoverPages').then((m) => m.CreateJobStudioEvent),
   ),
   '/eventstudiodetails': lazyScreen(() =>
-    import('@/features/dashboard/eventStudioDetailsPages').then((m) => m.EventStudioDetails),
+    import('@/features/dashboard/discoverPages').then((m) => m.EventStudioDetails),
   ),
   '/categorydetails': lazyScreen(() =>
     import('@/features/dashboard/categoryDetailsPages').then((m) => m.CategoryDetails),
   ),
   '/manageservicesdetails': lazyScreen(() =>
-    import('@/features/dashboard/servicesPages').then((m) => m.ManageServicesDetails),
+    import('@/features/dashboard/profilePages').then((m) => m.ManageServicesDetails),
   ),
   '/topchart': lazyScreen(() => import('@/features/dashboard/musicPages').then((m) => m.TopChart)),
-  '/beats': lazyScreen(() => import('@/features/dashboard/beatsPages').then((m) => m.Beats)),
+  '/beats': lazyScreen(() => import('@/features/dashboard/musicPages').then((m) => m.Beats)),
   '/imagepreview': lazyScreen(() => import('@/common/view/ImagePreview').then((m) => m.ImagePreview)),
   '/profile': lazyScreen(() => import('@/features/dashboard/profilePages').then((m) => m.Profile)),
   '/musicplayer': lazyScreen(() => import('@/features/dashboard/musicPages').then((m) => m.MusicPlayer)),
-  '/followers': lazyScreen(() => import('@/features/dashboard/followersPages').then((m) => m.Followers)),
-  '/following': lazyScreen(() => import('@/features/dashboard/followingPages').then((m) => m.Following)),
+  '/followers': lazyScreen(() => import('@/features/dashboard/listPages').then((m) => m.Followers)),
+  '/following': lazyScreen(() => import('@/features/dashboard/listPages').then((m) => m.Following)),
   '/followingcommunityprofile': lazyScreen(() =>
-    import('@/features/dashboard/communityProfilePages').then((m) => m.FollowingCommunityProfile),
+    import('@/features/dashboard/profilePages').then((m) => m.FollowingCommunityProfile),
   ),
   '/followerscommunityprofile': lazyScreen(() =>
-    import('@/features/dashboard/communityProfilePages').then((m) => m.FollowersCommunityProfile),
+    import('@/features/dashboard/profilePages').then((m) => m.FollowersCommunityProfile),
   ),
-  '/jobdetails': lazyScreen(() => import('@/features/dashboard/jobDetailsPages').then((m) => m.JobDetails)),
-  '/allcategory': lazyScreen(() =>
-    import('@/features/dashboard/allCategoryPages').then((m) => m.AllCategory),
-  ),
+  '/jobdetails': lazyScreen(() => import('@/features/dashboard/discoverPages').then((m) => m.JobDetails)),
+  '/allcategory': lazyScreen(() => import('@/features/dashboard/listPages').then((m) => m.AllCategory)),
   '/blockeduser': lazyScreen(() =>
     import('@/features/dashboard/blockedUserPages').then((m) => m.BlockedUser),
   ),

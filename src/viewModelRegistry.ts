@@ -29,35 +29,32 @@ const LOADERS: Record<ViewModelName, () => Promise<ViewModelClass>> = {
   SearchFilterViewModel: () =>
     import('@/features/dashboard/searchFilterPages').then((m) => m.SearchFilterViewModel),
   CommunityProfileViewModel: () =>
-    import('@/features/dashboard/communityProfilePages').then((m) => m.CommunityProfileViewModel),
+    import('@/features/dashboard/profilePages').then((m) => m.CommunityProfileViewModel),
   DiscoverViewModel: () => import('@/features/dashboard/discoverPages').then((m) => m.DiscoverViewModel),
   InboxViewModel: () => import('@/features/dashboard/inboxPages').then((m) => m.InboxViewModel),
   ProfileViewModel: () => import('@/features/dashboard/profilePages').then((m) => m.ProfileViewModel),
   SettingsViewModel: () => import('@/features/dashboard/settingsPages').then((m) => m.SettingsViewModel),
   EditProfileViewModel: () =>
     import('@/features/dashboard/editProfilePages').then((m) => m.EditProfileViewModel),
-  ExperienceViewModel: () =>
-    import('@/features/dashboard/experiencePages').then((m) => m.ExperienceViewModel),
+  ExperienceViewModel: () => import('@/features/dashboard/profilePages').then((m) => m.ExperienceViewModel),
   CountryStatePickerViewModel: () =>
     import('@/common/view/form/statePickerParts').then((m) => m.CountryStatePickerViewModel),
   ManageServicesViewModel: () =>
-    import('@/features/dashboard/servicesPages').then((m) => m.ManageServicesViewModel),
+    import('@/features/dashboard/profilePages').then((m) => m.ManageServicesViewModel),
   ChangePasswordViewModel: () =>
     import('@/features/dashboard/changePasswordPages').then((m) => m.ChangePasswordViewModel),
   CreateJobStudioEventViewModel: () =>
-    import('@/features/dashboard/createJobStudioEventPages').then((m) => m.CreateJobStudioEventViewModel),
+    import('@/features/dashboard/discoverPages').then((m) => m.CreateJobStudioEventViewModel),
   EventStudioDetailsViewModel: () =>
-    import('@/features/dashboard/eventStudioDetailsPages').then((m) => m.EventStudioDetailsViewModel),
+    import('@/features/dashboard/discoverPages').then((m) => m.EventStudioDetailsViewModel),
   CategoryDetailsViewModel: () =>
     import('@/features/dashboard/categoryDetailsPages').then((m) => m.CategoryDetailsViewModel),
   MusicViewModel: () => import('@/features/dashboard/musicPages').then((m) => m.MusicViewModel),
-  BeatsViewModel: () => import('@/features/dashboard/beatsPages').then((m) => m.BeatsViewModel),
-  FollowersViewModel: () => import('@/features/dashboard/followersPages').then((m) => m.FollowersViewModel),
-  FollowingViewModel: () => import('@/features/dashboard/followingPages').then((m) => m.FollowingViewModel),
-  JobDetailsViewModel: () =>
-    import('@/features/dashboard/jobDetailsPages').then((m) => m.JobDetailsViewModel),
-  AllCategoryViewModel: () =>
-    import('@/features/dashboard/allCategoryPages').then((m) => m.AllCategoryViewModel),
+  BeatsViewModel: () => import('@/features/dashboard/musicPages').then((m) => m.BeatsViewModel),
+  FollowersViewModel: () => import('@/features/dashboard/listPages').then((m) => m.FollowersViewModel),
+  FollowingViewModel: () => import('@/features/dashboard/listPages').then((m) => m.FollowingViewModel),
+  JobDetailsViewModel: () => import('@/features/dashboard/discoverPages').then((m) => m.JobDetailsViewModel),
+  AllCategoryViewModel: () => import('@/features/dashboard/listPages').then((m) => m.AllCategoryViewModel),
   BlockedUserViewModel: () =>
     import('@/features/dashboard/blockedUserPages').then((m) => m.BlockedUserViewModel),
   HelpCenterViewModel: () =>

@@ -32,6 +32,7 @@ function loadApp() {
     PreferenceStore: typeof import('@/data/sharedPreference/PreferenceStore').PreferenceStore;
     MemorySecureStore: typeof import('./support/MemorySecureStore').MemorySecureStore;
     MemoryDocumentStore: typeof import('@/data/firestore/documentStore/MemoryDocumentStore').MemoryDocumentStore;
+    LazyDocumentStore: typeof import('@/data/firestore/documentStore/LazyDocumentStore').LazyDocumentStore;
     createHttpClient: typeof import('@/data/api/httpClient').createHttpClient;
     logger: typeof import('@/utils/logger');
     apiBaseUrl: string;
@@ -48,6 +49,7 @@ function loadApp() {
       PreferenceStore: require('@/data/sharedPreference/PreferenceStore').PreferenceStore,
       MemorySecureStore: require('./support/MemorySecureStore').MemorySecureStore,
       MemoryDocumentStore: require('@/data/firestore/documentStore/MemoryDocumentStore').MemoryDocumentStore,
+      LazyDocumentStore: require('@/data/firestore/documentStore/LazyDocumentStore').LazyDocumentStore,
       createHttpClient: require('@/data/api/httpClient').createHttpClient,
       logger: require('@/utils/logger'),
       apiBaseUrl: require('@/utils/AppSettings').AppSettings.apiBaseUrl,
@@ -224,7 +226,11 @@ describe('startUp', () => {
       });
       const settings = { ...app.settings, firebase: null };
       await app.main.startUp(platform, settings);
-      expect(app.appLocator.get('firestore').current).toBeInstanceOf(app.MemoryDocumentStore);
+      // The in-memory store, whose code loads with the first read or write.
+      const chat = app.appLocator.get('firestore').current;
+      expect(chat).toBeInstanceOf(app.LazyDocumentStore);
+      await chat.setDocument(['chats', 'c1'], { text: 'kept' });
+      expect((await chat.getDocument(['chats', 'c1'])).data).toEqual({ text: 'kept' });
       await devicePlatform.configureDocumentStore(settings);
       expect(warn.mock.calls.filter(([text]) => /stays on this device only/.test(String(text)))).toHaveLength(
         1,

@@ -8,11 +8,13 @@ import { showSheet } from '@/common/view/sheet/sheetCenter';
 
 import { CircleCachedNetworkImage } from './CircleCachedNetworkImage';
 import { DefaultOverlayImage } from './DefaultOverlayImage';
-import { NotificationDialog } from './NotificationDialog';
-import { PasswordRecoveredDialog } from './PasswordRecoveredDialog';
-import { PickerBottomSheet } from './PickerBottomSheet';
+import {
+  NotificationDialog,
+  PasswordRecoveredDialog,
+  PickerBottomSheet,
+  SocialMediaLinkPreview,
+} from './deferredViews';
 import { RoundedSquareCachedNetworkImage } from './RoundedSquareCachedNetworkImage';
-import { SocialMediaLinkPreview } from './SocialMediaLinkPreview';
 
 export interface CustomPickerBottomSheetOptions {
   /** The sheet's colour; callers give `bottomSheetColor`. */

@@ -1,5 +1,3 @@
-import type { AxiosInstance } from 'axios';
-
 import { AppSettings, validateApiBaseUrl } from '@/utils/AppSettings';
 
 import { installForwarders, sameNames } from '../forwarding';
@@ -8,6 +6,7 @@ import { API_CLIENT_RENAMES, type ApiClient, _ApiClient } from './ApiClient';
 import { API_HELPER_OPERATIONS, type ApiHelper } from './ApiHelper';
 import { deviceFilePartReader } from './deviceFilePartReader';
 import type { FilePartReader } from './FilePartReader';
+import type { HttpClientSource } from './lazyHttpClient';
 
 export interface AppApiHelperOptions {
   /** Defaults to the app's REST base address. */
@@ -25,7 +24,7 @@ export class AppApiHelper {
   private readonly filePartReader: FilePartReader;
 
   constructor(
-    private readonly httpClient: AxiosInstance,
+    private readonly httpClient: HttpClientSource,
     options: AppApiHelperOptions = {},
   ) {
     this.baseUrl = validateApiBaseUrl(options.baseUrl ?? AppSettings.apiBaseUrl);

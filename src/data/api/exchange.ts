@@ -48,7 +48,7 @@ const FORM_TYPE = 'application/x-www-form-urlencoded';
 /**
  * Builds the request, sends it and reads the reply; every failure becomes an `ApiError`, which
  * names the request's method and path. The request belongs to the member session it started
- * in: a log-out aborts it, and a reply that arrives after the log-out is dropped
+ * in (`signal`, the current one's unless given): a log-out aborts it, and a reply that arrives after the log-out is dropped
  * (`ApiAbortedError`).
  */
 export async function exchange<R>(
@@ -57,6 +57,7 @@ export async function exchange<R>(
   filePartReader: FilePartReader,
   build: () => RequestPlan,
   reply: ReplyClass<R>,
+  signal: AbortSignal = memberSession.signal,
 ): Promise<R> {
   let operation: string | null = null;
   const planned = () => {
@@ -65,7 +66,7 @@ export async function exchange<R>(
     return plan;
   };
   try {
-    return await send(httpClient, baseUrl, filePartReader, planned, reply);
+    return await send(httpClient, baseUrl, filePartReader, planned, reply, signal);
   } catch (error) {
     if (error instanceof ApiError && operation !== null) error.operation ??= operation;
     throw error;
@@ -78,8 +79,8 @@ async function send<R>(
   filePartReader: FilePartReader,
   build: () => RequestPlan,
   reply: ReplyClass<R>,
+  signal: AbortSignal,
 ): Promise<R> {
-  const signal = memberSession.signal;
   const plan = build();
   const query = plan.query && plan.query.length > 0 ? `?${encodeForm(plan.query)}` : '';
   const headers: Record<string, string> = {};

@@ -13,6 +13,7 @@ import {
   type LoginTokenReader,
   requestAddress,
 } from './httpClient';
+import { LazyHttpClient } from './lazyHttpClient';
 
 let server: StandInServer;
 let foreign: StandInServer;
@@ -201,5 +202,22 @@ describe('a request with a base address of its own', () => {
     ['/user/current', `${base}/user/current`],
   ])('%s goes to %s', (url, address) => {
     expect(requestAddress({ url, baseURL: `${base}/` })).toBe(address);
+  });
+});
+
+describe('the client made on the first request', () => {
+  test('carries the token and is made once for all requests', async () => {
+    const lazy = new LazyHttpClient({ getLoginToken: () => 'tok-3', apiBaseUrl: server.baseUrl });
+    const api = new AppApiHelper(lazy, { baseUrl: server.baseUrl, filePartReader: nodeFilePartReader });
+    server.setFallback({ body: okReply([]) });
+    await Promise.all([outcomeOf(api.getAllInterest()), outcomeOf(api.getCategories())]);
+    expect(server.requests.map((r) => r.headers.authorization)).toEqual(['Bearer tok-3', 'Bearer tok-3']);
+    expect(await lazy.get()).toBe(await lazy.get());
+  });
+
+  test('refuses a base address without https at once, before any code loads', () => {
+    expect(
+      () => new LazyHttpClient({ getLoginToken: () => '', apiBaseUrl: 'http://example.com/api/v1' }),
+    ).toThrow('REST base address must use https');
   });
 });

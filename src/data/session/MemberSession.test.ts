@@ -2,6 +2,7 @@
 import { ApiAbortedError } from '@/utils/ApiError';
 import { AppApiHelper } from '@/data/api/AppApiHelper';
 import { createHttpClient } from '@/data/api/httpClient';
+import { LazyHttpClient } from '@/data/api/lazyHttpClient';
 
 import { outcomeOf } from '@test/observe';
 import { nodeFilePartReader } from '@test/nodeFilePartReader';
@@ -47,6 +48,19 @@ describe('log-out and the requests on their way', () => {
     const { values, error } = await outcome;
     expect(values).toEqual([]);
     expect(error).toBeInstanceOf(ApiAbortedError);
+  });
+
+  it('aborts a request whose sending code was still loading; nothing is sent', async () => {
+    const lazy = new LazyHttpClient({ getLoginToken: async () => 'token-1', apiBaseUrl: server.baseUrl });
+    const lazyApi = new AppApiHelper(lazy, { baseUrl: server.baseUrl, filePartReader: nodeFilePartReader });
+    server.serve('GET', '/profile/blocked-users', { body: blocked });
+    const outcome = outcomeOf(lazyApi.getAllBlockedUser());
+    memberSession.end();
+
+    const { values, error } = await outcome;
+    expect(values).toEqual([]);
+    expect(error).toBeInstanceOf(ApiAbortedError);
+    expect(server.requests).toHaveLength(0);
   });
 
   it('leaves the requests of the new stretch alone', async () => {

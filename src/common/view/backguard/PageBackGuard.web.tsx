@@ -1,7 +1,7 @@
 import { useNavigation, useNavigationState, usePreventRemove, useRoute } from '@react-navigation/native';
 import { useCallback, useSyncExternalStore } from 'react';
 
-import { floatingVideo } from '@/common/view/media/CustomYoutubeVideoPlayer';
+import { floatingVideo } from '@/common/view/media/youtube/floatingVideo';
 import { sheetCenter } from '@/common/view/sheet/sheetCenter';
 
 const videoShown = () => floatingVideo.current() !== null;

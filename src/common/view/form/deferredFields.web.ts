@@ -8,10 +8,8 @@ import { lazyField } from './lazyField';
 export const CountryPickerField = lazyField(() =>
   import('./CountryPickerField').then((m) => m.CountryPickerField),
 );
-export const DatePickerField = lazyField(() => import('./DatePickerField').then((m) => m.DatePickerField));
-export const DateTimePickerField = lazyField(() =>
-  import('./DateTimePickerField').then((m) => m.DateTimePickerField),
-);
+export const DatePickerField = lazyField(() => import('./dateFields').then((m) => m.DatePickerField));
+export const DateTimePickerField = lazyField(() => import('./dateFields').then((m) => m.DateTimePickerField));
 export const ImagePickerField = lazyField(() => import('./ImagePickerField').then((m) => m.ImagePickerField));
 export const ServicePriceTextField = lazyField(() =>
   import('./ServicePriceTextField').then((m) => m.ServicePriceTextField),

@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
 
 import type { FloatingPlayer, Offset } from '@/common/view/media/youtube/floatingPlayer';
+import { floatingVideo, setShownPlayer } from '@/common/view/media/youtube/floatingVideo';
 import { FloatingYoutubePlayer } from '@/common/view/media/youtube/FloatingYoutubePlayer';
 
 export type { Offset };
@@ -9,27 +10,6 @@ export type { Offset };
 export const INITIAL_POSITION: Offset = { x: 0, y: 200 };
 
 type Listener = () => void;
-
-/** The player whose window is on screen; there is never more than one. */
-let shownPlayer: CustomYoutubeVideoPlayer | null = null;
-const shownPlayerListeners = new Set<Listener>();
-
-function setShownPlayer(player: CustomYoutubeVideoPlayer | null): void {
-  if (shownPlayer === player) return;
-  shownPlayer = player;
-  shownPlayerListeners.forEach((listener) => listener());
-}
-
-/** The floating window on screen, whoever owns it (the system Back closes it before a page). */
-export const floatingVideo = {
-  current: (): CustomYoutubeVideoPlayer | null => shownPlayer,
-  subscribe(listener: Listener): () => void {
-    shownPlayerListeners.add(listener);
-    return () => {
-      shownPlayerListeners.delete(listener);
-    };
-  },
-};
 
 /**
  * A showcase video (a YouTube link) in a floating window above every page, which the member
@@ -87,6 +67,7 @@ export class CustomYoutubeVideoPlayer implements FloatingPlayer {
 
   /** Shows the window (with `link` when given). While already shown, it keeps the one window. */
   showVideoPlayer(link: string = this.link): void {
+    const shownPlayer = floatingVideo.current();
     if (shownPlayer !== null && shownPlayer !== this) shownPlayer.hideVideoPlayer();
     const changed = link !== this.currentLink;
     this.currentLink = link;
@@ -104,7 +85,7 @@ export class CustomYoutubeVideoPlayer implements FloatingPlayer {
   hideVideoPlayer(): void {
     if (!this.shown) return;
     this.shown = false;
-    if (shownPlayer === this) setShownPlayer(null);
+    if (floatingVideo.current() === this) setShownPlayer(null);
     this.emit();
     this.visibilityListener(false);
   }

@@ -17,7 +17,7 @@ import {
   type WriteBatch,
   type WriteData,
 } from './DocumentStore';
-import { checkCollectionPath, checkDocumentPath, pathKey } from './paths';
+import { checkCollectionPath, checkDocumentPath, newDocumentIdIn, pathKey } from './paths';
 import {
   applySet,
   applyUpdate,
@@ -36,8 +36,6 @@ export interface MemoryDocumentStoreOptions {
   /** Longest list an "in" filter may carry; a longer one fails the query. */
   readonly maxInList?: number;
 }
-
-const ID_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
 
 type Operation =
   | { readonly kind: 'set'; readonly path: DocumentPath; readonly data: WriteData; readonly merge: boolean }
@@ -172,10 +170,7 @@ export class MemoryDocumentStore implements DocumentStore {
   }
 
   newDocumentId(collection: CollectionPath): string {
-    checkCollectionPath(collection);
-    let id = '';
-    for (let i = 0; i < 20; i++) id += ID_ALPHABET[Math.floor(Math.random() * ID_ALPHABET.length)];
-    return id;
+    return newDocumentIdIn(collection);
   }
 
   batch(): WriteBatch {

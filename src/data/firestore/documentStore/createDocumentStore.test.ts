@@ -21,12 +21,12 @@ const config = {
 function loadFresh() {
   let modules!: {
     createDocumentStore: typeof import('./createDocumentStore').createDocumentStore;
-    MemoryDocumentStore: typeof import('./MemoryDocumentStore').MemoryDocumentStore;
+    LazyDocumentStore: typeof import('./LazyDocumentStore').LazyDocumentStore;
   };
   jest.isolateModules(() => {
     modules = {
       createDocumentStore: require('./createDocumentStore').createDocumentStore,
-      MemoryDocumentStore: require('./MemoryDocumentStore').MemoryDocumentStore,
+      LazyDocumentStore: require('./LazyDocumentStore').LazyDocumentStore,
     };
   });
   return modules;
@@ -43,10 +43,13 @@ afterEach(() => warn.mockRestore());
 
 describe('createDocumentStore', () => {
   test('keeps chat in memory when no Firebase project is configured, and warns once that it stays on this device', async () => {
-    const { createDocumentStore, MemoryDocumentStore } = loadFresh();
+    const { createDocumentStore, LazyDocumentStore } = loadFresh();
     const settings: Pick<Settings, 'firebase' | 'demoChatUrl'> = { firebase: null, demoChatUrl: null };
-    expect(await createDocumentStore(settings)).toBeInstanceOf(MemoryDocumentStore);
-    expect(await createDocumentStore(settings)).toBeInstanceOf(MemoryDocumentStore);
+    const store = await createDocumentStore(settings);
+    expect(store).toBeInstanceOf(LazyDocumentStore);
+    expect(await createDocumentStore(settings)).toBeInstanceOf(LazyDocumentStore);
+    await store.setDocument(['chats', 'c1'], { text: 'kept' });
+    expect((await store.getDocument(['chats', 'c1'])).data).toEqual({ text: 'kept' });
     expect(memoryWarnings(warn)).toEqual([
       [
         'No Firebase project is configured: chat uses the in-memory store and stays on this device only ' +

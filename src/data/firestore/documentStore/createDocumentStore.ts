@@ -2,7 +2,7 @@ import type { Settings } from '@/utils/AppSettings';
 import { logger } from '@/utils/logger';
 
 import type { DocumentStore } from './DocumentStore';
-import { MemoryDocumentStore } from './MemoryDocumentStore';
+import { LazyDocumentStore } from './LazyDocumentStore';
 
 const MEMORY_STORE_WARNING =
   'No Firebase project is configured: chat uses the in-memory store and stays on this device only ' +
@@ -43,5 +43,8 @@ export async function createDocumentStore(
     warned = true;
     logger.warn(MEMORY_STORE_WARNING);
   }
-  return new MemoryDocumentStore();
+  // Its code loads with the first chat read or write, not with the first page.
+  return new LazyDocumentStore(() =>
+    import('./MemoryDocumentStore').then(({ MemoryDocumentStore }) => new MemoryDocumentStore()),
+  );
 }

@@ -41,3 +41,13 @@ export function checkDocumentPath(path: DocumentPath): void {
 export function pathKey(path: readonly string[]): string {
   return path.join('/');
 }
+
+const ID_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
+
+/** A new document id for `collection`: 20 letters and digits, as Cloud Firestore chooses them. */
+export function newDocumentIdIn(collection: CollectionPath): string {
+  checkCollectionPath(collection);
+  let id = '';
+  for (let i = 0; i < 20; i++) id += ID_ALPHABET[Math.floor(Math.random() * ID_ALPHABET.length)];
+  return id;
+}

@@ -19,6 +19,7 @@ import { eventually } from '@test/eventually';
 import { nodeFetch } from '@test/nodeFetch';
 import { DemoDocumentStore } from './DemoDocumentStore';
 import { FirebaseDocumentStore } from './FirebaseDocumentStore';
+import { LazyDocumentStore } from './LazyDocumentStore';
 import { MemoryDocumentStore } from './MemoryDocumentStore';
 
 /**
@@ -67,6 +68,16 @@ async function memorySubject(): Promise<Subject> {
   };
 }
 
+/** The in-memory store behind the lazy one that the app starts with (its code loads on first use). */
+async function lazyMemorySubject(): Promise<Subject> {
+  const store = new LazyDocumentStore(async () => new MemoryDocumentStore({ maxInList: 30 }));
+  return {
+    store,
+    write: (id, data, options) => void store.setDocument([...rows, id], data, options),
+    close: async () => undefined,
+  };
+}
+
 async function demoSubject(): Promise<Subject> {
   const demo = await startDemoServer();
   const store = new DemoDocumentStore(demo.chatUrl, { fetch: nodeFetch });
@@ -82,6 +93,7 @@ async function demoSubject(): Promise<Subject> {
 
 const subjects: [string, () => Promise<Subject>][] = [
   ['memory', memorySubject],
+  ['lazily loaded memory', lazyMemorySubject],
   ['firebase', firebaseSubject],
   ['demo server', demoSubject],
 ];

@@ -19,7 +19,7 @@ import { HomeViewModel } from './HomeViewModel';
 import { openMemberProfile } from './openMemberProfile';
 import type { DevicePushTokenSource } from './pushtoken/DevicePushTokenSource';
 import { getDevicePushTokenSource } from './pushtoken/devicePushTokenSources';
-import { SearchResults } from './SearchResults';
+import { SearchResults } from './deferredSearchResults';
 
 // Stable, so that the memoised rows of a list keep their callbacks.
 const openCategory = (category: CategoriesDataResponseModel) => navigateByName('/categorydetails', category);

@@ -25,9 +25,11 @@ import { logger } from '@/utils/logger';
 
 import { ConversationState, type MessageValue, type UnsentMessage } from './ConversationState';
 import { INBOX_CACHE_KEY } from './inboxCacheKey';
+import * as work from './chatWork';
 import { retryingWatch } from './retryingWatch';
 
-const chatWork = () => import('./chatWork');
+// The view model loads with the inbox's chunk, so its heavier work comes in the same chunk.
+const chatWork = () => Promise.resolve(work);
 
 /** The typing status goes back to "None" this long after the last keystroke. */
 export const TYPING_TIMEOUT_MS = 3000;
