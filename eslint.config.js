@@ -132,6 +132,12 @@ const NAMED_EXCEPTIONS = [
     allow: ['src/features/dashboard/ui/inbox/InboxViewModel.ts'],
   },
   {
+    // On the web, Home's search results load with the chunk of a category's members, which draws
+    // the same member list.
+    files: ['src/features/dashboard/ui/home/deferredSearchResults.web.ts'],
+    allow: ['src/features/dashboard/categoryDetailsPages.ts'],
+  },
+  {
     // Log-out also signs out of the Google account that sign-in holds.
     files: ['src/features/dashboard/ui/profile/settings/SettingsViewModel.ts'],
     allow: ['src/features/auth/signin/google'],
