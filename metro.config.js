@@ -34,7 +34,8 @@ const isAppFile = (file) => file.startsWith(SRC_DIR) && !SUBSET_FILES.has(file);
 
 // Parts of libraries that the web build leaves out, and what it gives in their place:
 // expo-image's blurhash and thumbhash decoders (the app's pictures are addresses, never hashes),
-// axios's fetch adapter (in a browser axios sends through XMLHttpRequest), the icon sets'
+// axios's fetch adapter (in a browser axios sends through XMLHttpRequest), the colour package
+// (React Navigation's calls are in src/utils/colorSubset.ts), the icon sets'
 // `Icon.Button` (the app never uses it), and the whole of
 // react-native-web that the stack navigator's InteractionManager module imports for one export.
 const WEB_STUBS = [
@@ -63,6 +64,19 @@ const WEB_STUBS = [
     from,
     names: ['./icon-button', './vendor/react-native-vector-icons/lib/icon-button'],
     file: path.join(__dirname, 'src', 'common', 'view', 'icons', 'noIconButton.ts'),
+  })),
+  // React Navigation's few colour calls, without the colour package and its conversion tables.
+  ...[
+    ['elements', 'Badge.js'],
+    ['elements', 'Button.js'],
+    ['elements', 'Header', 'Header.js'],
+    ['elements', 'Header', 'HeaderSearchBar.js'],
+    ['stack', 'views', 'Stack', 'Card.js'],
+    ['stack', 'utils', 'getShadowStyle.js'],
+  ].map(([pkg, ...file]) => ({
+    from: path.join('@react-navigation', pkg, 'lib', 'module', ...file),
+    names: ['color'],
+    file: path.join(__dirname, 'src', 'utils', 'colorSubset.ts'),
   })),
   {
     from: path.join('@react-navigation', 'stack', 'lib', 'module', 'views', 'InteractionManager.js'),
