@@ -11,6 +11,8 @@
  *   - Discover drawn, from the tap on its tab to the count and the first job, signed in as the
  *     browser tests are, with 2,000 jobs against 7 served by the stand-in;
  *   - the p95 frame time while the wheel scrolls that list 20,000 px in 50 steps;
+ *   - the member search drawn, from the key typed into Home's search field to the count and the
+ *     first member, with 2,000 hits against 20;
  *   - beside them, for reading the rest: the DOM nodes of each list, the long tasks while
  *     scrolling, and how far each list really moved.
  *
@@ -36,6 +38,8 @@ const OUT_DIR = join(PROJECT_DIR, 'dist-bench');
 const ROUNDS = 7;
 const LONG_LIST = 2000;
 const SHORT_LIST = 7;
+const LONG_SEARCH = 2000;
+const SHORT_SEARCH = 20;
 const WHEEL_STEPS = 50;
 const WHEEL_STEP_PX = 400;
 const WHEEL_PAUSE_MS = 30;
@@ -73,6 +77,53 @@ const FIRST_TEXT_WATCH = `(() => {
 interface Marks {
   __benchFirstText?: number;
   __benchTap?: number;
+  __benchKey?: number;
+}
+
+/** What a drawn list shows: elements with these accessible names, and maybe a text inside one. */
+interface DrawnWhen {
+  labels: string[];
+  text?: { within: string; includes: string };
+}
+
+/**
+ * Resolves with the page's time just after the frame in which everything of `when` is first
+ * there (a message posted from the frame's callback runs after its paint).
+ */
+function drawnAt(page: Page, when: DrawnWhen, what: string): Promise<number> {
+  return page.evaluate(
+    ({ labels, text, failure, timeout }) =>
+      new Promise<number>((resolve, reject) => {
+        const until = performance.now() + timeout;
+        const look = () => {
+          const ready =
+            labels.every((label) => document.querySelector(`[aria-label="${CSS.escape(label)}"]`) !== null) &&
+            (text === undefined ||
+              (document.querySelector(text.within)?.textContent ?? '').includes(text.includes));
+          if (ready) {
+            const channel = new MessageChannel();
+            channel.port1.onmessage = () => resolve(performance.now());
+            channel.port2.postMessage(0);
+          } else if (performance.now() > until) reject(new Error(failure));
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      }),
+    { ...when, failure: `${what} was not drawn`, timeout: WAIT_MS },
+  );
+}
+
+/** A member a search finds: a name of its own, one interest and one speciality. */
+function foundMember(n: number) {
+  return {
+    id: `found-${n}`,
+    fullname: `Found member #${n}`,
+    avatar: '/public/avatar.jpg',
+    location: 'Lagos',
+    country: 'Nigeria',
+    musicInterests: [{ id: `i-${n}`, interest: 'Jazz' }],
+    specialties: [{ id: `s-${n}`, specialty: 'Guitarist' }],
+  };
 }
 
 // ---- exports ----
@@ -214,24 +265,10 @@ async function measureDiscover(
     );
     await page.mouse.click(point.x, point.y);
     const firstJob = activeJobFixture(1).jobName;
-    const drawnAt = await page.evaluate(
-      ({ count, first, timeout }) =>
-        new Promise<number>((resolve, reject) => {
-          const until = performance.now() + timeout;
-          const look = () => {
-            const counted = document.querySelector(`[aria-label="${count} Jobs available"]`);
-            const row = document.querySelector(`[aria-label="${CSS.escape(first)}"]`);
-            if (counted && row) {
-              // After the frame that draws them has been painted.
-              const channel = new MessageChannel();
-              channel.port1.onmessage = () => resolve(performance.now());
-              channel.port2.postMessage(0);
-            } else if (performance.now() > until) reject(new Error(`Discover did not draw ${count} jobs`));
-            else requestAnimationFrame(look);
-          };
-          requestAnimationFrame(look);
-        }),
-      { count: jobCount, first: firstJob, timeout: WAIT_MS },
+    const drawn = await drawnAt(
+      page,
+      { labels: [`${jobCount} Jobs available`, firstJob] },
+      `Discover with ${jobCount} jobs`,
     );
     const tappedAt = await page.evaluate(() => (window as Marks).__benchTap ?? NaN);
     const domNodes = await page.evaluate(() => document.getElementsByTagName('*').length);
@@ -283,12 +320,57 @@ async function measureDiscover(
     });
     const gaps = scroll.frames.slice(1).map((time, i) => time - scroll.frames[i]);
     return {
-      drawnMs: drawnAt - tappedAt,
+      drawnMs: drawn - tappedAt,
       domNodes,
       p95FrameMs: percentile(gaps, 0.95),
       longTasks: scroll.longTasks,
       scrolledPx: scroll.scrolled,
     };
+  } finally {
+    await context.close();
+  }
+}
+
+interface SearchFigures {
+  /** From the key typed into the search field to the count and the first member drawn. */
+  drawnMs: number;
+  domNodes: number;
+}
+
+async function measureMemberSearch(
+  browser: Browser,
+  origin: string,
+  standIn: StandInServer,
+  hitCount: number,
+): Promise<SearchFigures> {
+  serveDiscover(standIn, okReply([]));
+  const users = Array.from({ length: hitCount }, (_, i) => foundMember(i + 1));
+  standIn.serve('GET', '/tonvoist/find-users', { body: okReply({ results: hitCount, users }) });
+  const { context, page } = await load(browser, origin, SIGNED_IN);
+  try {
+    const field = page.getByLabel('Search for tonvoists. . .');
+    const point = await reach(page, field, { timeout: WAIT_MS });
+    await page.waitForLoadState('networkidle', { timeout: 5000 }).catch(() => undefined);
+    await page.mouse.click(point.x, point.y);
+    await page.evaluate(() =>
+      window.addEventListener('keydown', () => ((window as Marks).__benchKey = performance.now()), {
+        capture: true,
+        once: true,
+      }),
+    );
+    await page.keyboard.press('a');
+    const first = foundMember(1).fullname;
+    const drawn = await drawnAt(
+      page,
+      {
+        labels: [first],
+        text: { within: '[data-testid="search-results"]', includes: `${hitCount}zozadevuv available` },
+      },
+      `the member search with ${hitCount} hits`,
+    );
+    const typedAt = await page.evaluate(() => (window as Marks).__benchKey ?? NaN);
+    const domNodes = await page.evaluate(() => document.getElementsByTagName('*').length);
+    return { drawnMs: drawn - typedAt, domNodes };
   } finally {
     await context.close();
   }
@@ -352,6 +434,8 @@ export async function main(): Promise<void> {
     const text: [number[], number[]] = [[], []];
     const long: DiscoverFigures[] = [];
     const short: DiscoverFigures[] = [];
+    const longSearch: SearchFigures[] = [];
+    const shortSearch: SearchFigures[] = [];
     for (let round = 0; round < ROUNDS; round++) {
       const loads: (() => Promise<void>)[] = [
         async () => {
@@ -369,6 +453,12 @@ export async function main(): Promise<void> {
         },
         async () => {
           short.push(await measureDiscover(browser!, appServer.origin, standIn!, SHORT_LIST));
+        },
+        async () => {
+          longSearch.push(await measureMemberSearch(browser!, appServer.origin, standIn!, LONG_SEARCH));
+        },
+        async () => {
+          shortSearch.push(await measureMemberSearch(browser!, appServer.origin, standIn!, SHORT_SEARCH));
         },
       ];
       // Every other round in reverse, so that neither side always goes first.
@@ -405,6 +495,13 @@ export async function main(): Promise<void> {
           'wheeled: its frame times cover that much scrolling only',
       );
     }
+    const searches: [string, string] = [`${grouped(LONG_SEARCH)} hits`, `${SHORT_SEARCH} hits`];
+    const ofSearch = (key: keyof SearchFigures): [number[], number[]] => [
+      longSearch.map((figures) => figures[key]),
+      shortSearch.map((figures) => figures[key]),
+    ];
+    pair('member search drawn', searches, ofSearch('drawnMs'));
+    pair('member search DOM nodes', searches, ofSearch('domNodes'), '');
     console.log(`medians of ${ROUNDS}; the whole run took ${Math.round((Date.now() - started) / 1000)} s`);
     for (const message of pageErrors) console.log(`page error: ${message}`);
   } finally {

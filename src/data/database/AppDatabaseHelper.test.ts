@@ -55,8 +55,49 @@ describe('opening the database', () => {
       ['apinetworkcachedata', 'TEXT', 1, 0],
     ]);
     expect(await driver.query('PRAGMA user_version')).toEqual([{ user_version: APP_DATABASE_VERSION }]);
-    expect(await driver.query('PRAGMA foreign_keys')).toEqual([{ foreign_keys: 1 }]);
-    expect(await driver.query('PRAGMA secure_delete')).toEqual([{ secure_delete: 1 }]);
+  });
+
+  /** The connection's settings, as SQLite reports them. */
+  const settingsOf = async (driver: NodeSqlDriver) => {
+    const names = ['page_size', 'journal_mode', 'locking_mode', 'foreign_keys', 'secure_delete'];
+    const values = await Promise.all(names.map(async (name) => (await driver.query(`PRAGMA ${name}`))[0]));
+    return Object.assign({}, ...values);
+  };
+  /** A file of an earlier build: pages of 4 KiB, a deleting journal, one row. */
+  const olderFile = async () => {
+    const old = await openNodeDatabase();
+    await old.execute('PRAGMA page_size = 4096');
+    await old.execute(CREATE_API_NETWORK_CACHE_TABLE);
+    await old.execute('PRAGMA user_version = 1');
+    await old.execute('INSERT INTO api_network_cache VALUES (?1, ?2)', ['home', '{"a":1}']);
+    return old.exportAndClose();
+  };
+  const appFile = async () => {
+    const first = await open();
+    await first.helper.saveApiNetworkCache(row('home', '{"a":1}'));
+    return first.driver.exportAndClose();
+  };
+
+  it.each([
+    ['a fresh install', async () => undefined, [null]],
+    ['a second launch', appFile, [['home', '{"a":1}']]],
+    ['a file an earlier build made with smaller pages', olderFile, [['home', '{"a":1}']]],
+  ])('%s: every connection gets the cache’s settings, and keeps its rows', async (_, makeFile, rows) => {
+    const { driver, helper } = await open(await makeFile());
+    expect(await settingsOf(driver)).toEqual({
+      page_size: 65536,
+      journal_mode: 'truncate',
+      locking_mode: 'exclusive',
+      foreign_keys: 1,
+      secure_delete: 1,
+    });
+    const home = listen(helper.getApiNetworkCache('home'));
+    await settle();
+    expect(home.values).toEqual(rows);
+    // The settings outlive a save and the rewrite of a clear.
+    await helper.saveApiNetworkCache(row('home', '{"b":2}'));
+    await helper.clearApiNetworkCache();
+    expect(await settingsOf(driver)).toMatchObject({ page_size: 65536, journal_mode: 'truncate' });
   });
 
   it('opens an existing file on a second launch without creating the table again', async () => {
