@@ -23,7 +23,6 @@ import { CommonUtils } from '@/utils/CommonUtils';
 import { fireAndForget } from '@/utils/fireAndForget';
 import { redactValuesOf } from '@/utils/logger';
 import { ViewModelProviders, ViewModelStore } from '@/viewModelProviders';
-import { warmDeferredChunks } from '@/warmDeferredChunks';
 
 // The launch screen stays from the first moment until the root has drawn once (`FirstFrame`);
 // holding it must happen before anything renders.
@@ -190,11 +189,6 @@ export default function App({ platform = devicePlatform }: { platform?: StartUpP
       live = false;
     };
   }, [platform]);
-  // After the first screen's draw: the root's effects run once its children are on screen.
-  const started = launch.state === 'started';
-  useEffect(() => {
-    if (started) warmDeferredChunks();
-  }, [started]);
 
   if (launch.state === 'starting') return null;
   if (launch.state === 'failed') {

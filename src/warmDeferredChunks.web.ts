@@ -1,25 +1,17 @@
-import { AppSettings } from '@/utils/AppSettings';
-import { warmWhenIdle } from '@/utils/warmWhenIdle';
+import { fireAndForget } from '@/utils/fireAndForget';
+import { takeMarkedLoaders } from '@/utils/loadAhead';
 
 /**
- * Once the first screen is drawn and the browser is idle, loads the code that the web build
- * leaves to first use (the HTTP client, the in-memory chat store, the sheets, dialogs and
- * notices, Home's search results), so none of them draws empty or waits for it later. The
- * imports are the deferrals' own, so each shares their chunk.
+ * Loads the code that the web build leaves to first use and marks with `loadAhead` (the HTTP
+ * client, the in-memory chat store, the sheets, dialogs and notices, Home's search results), so
+ * that none of them draws empty or waits for its code later. Called once the first screen is
+ * drawn, it starts each loader once when the browser is next idle, which is after a paint (or
+ * 200 ms later where it has no idle callback). A failure is only logged: the first use loads
+ * it again.
  */
 export function warmDeferredChunks(): void {
-  warmWhenIdle([
-    () => import('@/data/api/transport'),
-    ...(AppSettings.firebase || AppSettings.demoChatUrl
-      ? []
-      : [() => import('@/data/firestore/documentStore/MemoryDocumentStore')]),
-    () => import('@/common/view/sheet/sheetLayers'),
-    () => import('@/common/view/notice/NoticeBar'),
-    () => import('@/common/view/form/CountryPhoneCodeList'),
-    () => import('@/common/view/NotificationDialog'),
-    () => import('@/common/view/PasswordRecoveredDialog'),
-    () => import('@/common/view/PickerBottomSheet'),
-    () => import('@/common/view/SocialMediaLinkPreview'),
-    () => import('@/features/dashboard/categoryDetailsPages'),
-  ]);
+  const loaders = takeMarkedLoaders();
+  const warm = () => loaders.forEach((load) => fireAndForget('Loading code ahead', load));
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(warm);
+  else setTimeout(warm, 200);
 }
