@@ -49,9 +49,9 @@ import { platformLinking } from '@/platformLinking';
 import { Routes } from '@/routes';
 import { AppConstants } from '@/utils/AppConstants';
 import { CommonUtils } from '@/utils/CommonUtils';
+import { warmDeferredChunks } from '@/utils/loadAhead';
 import { lockPortraitUp } from '@/utils/lockPortraitUp';
 import { setThemeBrightness } from '@/utils/ThemeBrightness';
-import { warmDeferredChunks } from '@/warmDeferredChunks';
 
 const Stack = createStackNavigator();
 const navigatorRef = AppConstants.navigatorKey;

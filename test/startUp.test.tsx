@@ -17,7 +17,8 @@ import { userDataFixture } from './support/replyFixtures';
 
 // The browser's warm-up of deferred code, watched.
 const mockWarm = jest.fn();
-jest.mock('@/warmDeferredChunks', () => ({
+jest.mock('@/utils/loadAhead', () => ({
+  loadAhead: <T,>(load: T) => load,
   warmDeferredChunks: () => {
     mockWarm();
   },

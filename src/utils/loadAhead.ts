@@ -1,16 +1,5 @@
-const marked: (() => Promise<unknown>)[] = [];
+// On the device all code is in the bundle: nothing to load ahead (see the .web.ts sibling).
 
-/**
- * Marks `load`, the import of code the web build leaves to its first use, to be started ahead
- * once the first screen is drawn (see warmDeferredChunks); gives it back, so that the first use
- * runs the same import and shares its chunk.
- */
-export function loadAhead<T>(load: () => Promise<T>): () => Promise<T> {
-  marked.push(load);
-  return load;
-}
+export const loadAhead = <T>(load: () => Promise<T>): (() => Promise<T>) => load;
 
-/** The loaders marked so far, each handed out once. */
-export function takeMarkedLoaders(): (() => Promise<unknown>)[] {
-  return marked.splice(0);
-}
+export function warmDeferredChunks(): void {}

@@ -1,6 +1,4 @@
-import { loadAhead } from '@/utils/loadAhead';
-
-import { warmDeferredChunks } from './warmDeferredChunks.web';
+import { loadAhead, warmDeferredChunks } from './loadAhead.web';
 
 type Scope = { requestIdleCallback?: unknown };
 const scope = globalThis as unknown as Scope;
