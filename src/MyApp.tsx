@@ -49,6 +49,7 @@ import { platformLinking } from '@/platformLinking';
 import { Routes } from '@/routes';
 import { AppConstants } from '@/utils/AppConstants';
 import { CommonUtils } from '@/utils/CommonUtils';
+import { warmDeferredChunks } from '@/utils/loadAhead';
 import { lockPortraitUp } from '@/utils/lockPortraitUp';
 import { setThemeBrightness } from '@/utils/ThemeBrightness';
 
@@ -67,6 +68,10 @@ function FirstPage({ initialRoute }: { initialRoute: string }) {
   const covered = useCoveredByOpaquePage();
   const { key } = useRoute();
   useRefusesUndrawableStacks();
+  // The first page is on screen: on the web, the code left to first use loads while idle.
+  useEffect(() => {
+    warmDeferredChunks();
+  }, []);
   // An entry a reset removed, brought back by the browser's history for a moment: not drawn.
   if (isRetiredEntry(key)) return null;
   const page =

@@ -15,6 +15,15 @@ import App, { type StartUpPlatform } from '@/main';
 
 import { userDataFixture } from './support/replyFixtures';
 
+// The browser's warm-up of deferred code, watched.
+const mockWarm = jest.fn();
+jest.mock('@/utils/loadAhead', () => ({
+  loadAhead: <T,>(load: T) => load,
+  warmDeferredChunks: () => {
+    mockWarm();
+  },
+}));
+
 // Font loads go through as usual unless a test holds them.
 jest.mock('expo-font', () => {
   const actual = jest.requireActual('expo-font');
@@ -355,6 +364,10 @@ describe('App', () => {
   });
 
   test('mounted again, the root waits for the same start-up run instead of starting twice', async () => {
+    // Each mount starts the deferred code's loading once, when its first page is in the tree
+    // (the browser test shows the loads come after its first paint).
+    const treeAtCall: boolean[] = [];
+    mockWarm.mockReset().mockImplementation(() => treeAtCall.push(screen.toJSON() !== null));
     const app = loadApp();
     const platform = app.platform();
     const first = render(<App platform={platform} />);
@@ -363,5 +376,26 @@ describe('App', () => {
     render(<App platform={platform} />);
     await waitFor(() => expect(screen.getByTestId('screen-OnBoarding')).toBeTruthy());
     expect(app.steps).toEqual(['firebase', 'http client', 'preference store', 'database', 'document store']);
+    expect(treeAtCall).toEqual([true, true]);
+  });
+
+  test('a failed start loads none of the deferred code', async () => {
+    mockWarm.mockReset();
+    const failing = loadApp();
+    const failed = render(
+      <App
+        platform={failing.platform({
+          openPreferenceStore: async () => {
+            throw new Error('storage unavailable');
+          },
+        })}
+      />,
+    );
+    await waitFor(() =>
+      expect(screen.getByText('Tonvo could not start: preference store failed.')).toBeTruthy(),
+    );
+    failed.unmount();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(mockWarm).not.toHaveBeenCalled();
   });
 });

@@ -1,12 +1,14 @@
 import type { AxiosInstance } from 'axios';
 
 import { AppSettings, validateApiBaseUrl } from '@/utils/AppSettings';
+import { loadAhead } from '@/utils/loadAhead';
 
 import type { HttpClientOptions } from './httpClient';
 
 type Transport = typeof import('./transport');
 
-const loadTransport = (): Promise<Transport> => import('./transport');
+// Loaded ahead once the first screen is drawn.
+const loadTransport = loadAhead((): Promise<Transport> => import('./transport'));
 
 /**
  * The app's HTTP client, made on its first request: its code loads then, not with the first

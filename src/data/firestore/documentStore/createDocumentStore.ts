@@ -1,4 +1,5 @@
 import type { Settings } from '@/utils/AppSettings';
+import { loadAhead } from '@/utils/loadAhead';
 import { logger } from '@/utils/logger';
 
 import type { DocumentStore } from './DocumentStore';
@@ -43,8 +44,7 @@ export async function createDocumentStore(
     warned = true;
     logger.warn(MEMORY_STORE_WARNING);
   }
-  // Its code loads with the first chat read or write, not with the first page.
-  return new LazyDocumentStore(() =>
-    import('./MemoryDocumentStore').then(({ MemoryDocumentStore }) => new MemoryDocumentStore()),
-  );
+  // Its code loads with the first chat read or write, or once the first page is drawn.
+  const loadCode = loadAhead(() => import('./MemoryDocumentStore'));
+  return new LazyDocumentStore(() => loadCode().then(({ MemoryDocumentStore }) => new MemoryDocumentStore()));
 }
