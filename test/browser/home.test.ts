@@ -334,7 +334,8 @@ test('a second start with the feed cached and every reply held back: the first f
   await page.reload();
   await page.getByRole('button', { name: 'Kemi Ade' }).waitFor();
   expect(app.standIn.requests.filter((request) => request.answered)).toEqual([]);
-  expect(requestsTo('/tonvoist/trending')).toHaveLength(1);
+  // The refresh is asked for, and held; the HTTP client's code may still be loading when the cached feed draws.
+  await waitUntil(() => requestsTo('/tonvoist/trending').length === 1);
   const second = await frameTimes(page);
   expect(second.greetingFrame.text).toContain('Kemi Ade');
   expect(second.greetingFrame.text).toContain('Browse by category');
