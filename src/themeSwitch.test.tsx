@@ -32,11 +32,14 @@ afterEach(() => {
 });
 
 describe('a theme switch at the root', () => {
-  test('redraws the onboarding screen in the new colours and pictures, both ways', async () => {
+  test('redraws the onboarding screen in the new colours and pictures, both ways', () => {
     jest.useFakeTimers();
     const store = new ViewModelStore();
     const { rerender } = render(app(store));
-    await act(async () => jest.advanceTimersByTime(100));
+    // A synchronous act: an async one waits on a timer of its own, which fake timers never fire.
+    act(() => {
+      jest.advanceTimersByTime(100);
+    });
     fireEvent(screen.getByTestId('onboarding-pager-frame'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: WIDTH, height: 600 } },
     });
